@@ -1,0 +1,57 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const standinUrl = `http://localhost:${Number(process.env.E2E_PORT_BASE ?? 4300) + 1}/`;
+
+export interface Standin {
+  url: string;
+  /** Fail or replace the reply of one endpoint path (e.g. "vostrel/wiki/role"). */
+  fault(f: { path: string; kind: 'status500' | 'nonjson' | 'wrongtype' | 'noanswer' | 'replace'; field?: string; reply?: unknown; times?: number }): Promise<void>;
+  clear(): Promise<void>;
+  reset(): Promise<void>;
+  /** The bodies the stand-in received, oldest first. */
+  requests(path?: string): Promise<{ path: string; body: unknown }[]>;
+  codes(): Promise<{ to: string; code: string; time: number }[]>;
+}
+
+async function call(path: string, body?: unknown) {
+  const res = await fetch(standinUrl + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`stand-in ${path}: HTTP ${res.status}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+}
+
+const standin: Standin = {
+  url: standinUrl,
+  fault: (f) => call('__test/fault', f),
+  clear: () => call('__test/clear', {}),
+  reset: () => call('__test/reset', {}),
+  requests: (path) => call(`__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
+  codes: () => call('__test/codes'),
+};
+
+export const test = base.extend<{ standin: Standin; consoleLines: string[]; app: Page }>({
+  standin: async ({}, use) => {
+    await standin.reset();
+    await use(standin);
+    await standin.clear();
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await use(lines);
+  },
+  /** The app opened at its start page, animations off. */
+  app: async ({ page, standin: _s }, use) => {
+    await page.addInitScript(() => {
+      (window as { __E2E__?: boolean }).__E2E__ = true;
+    });
+    await page.goto('/');
+    await use(page);
+  },
+});
+
+export { expect };

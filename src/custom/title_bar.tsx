@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useOptionalScreen } from '../platform/navigator';
+
+/** A title bar with the title centred and, on a pushed screen, the back arrow that closes it. */
+export function TitleBar({ title, end, color, onBack }: { title: ReactNode; end?: ReactNode; color?: string; onBack?: () => void }) {
+  const screen = useOptionalScreen();
+  const back = onBack ?? (screen ? () => screen.close() : undefined);
+  return (
+    <IonHeader>
+      <IonToolbar color={color}>
+        {back && (
+          <IonButtons slot="start">
+            <IonButton aria-label="返回" onClick={back}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle className="ion-text-center">{title}</IonTitle>
+        <IonButtons slot="end">{end}</IonButtons>
+        {!end && back && <IonButtons slot="end" style={{ width: 48 }} />}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,22 @@
+import { IonApp } from '@ionic/react';
+import { NavigatorHost } from './platform/navigator';
+import { ToastHost } from './platform/toast';
+import { AppConfig } from './app_config';
+import { StartPage } from './pages/start_page';
+
+/** The app object: title, orange theme, the two locales, and its home screen. */
+export function MyApp() {
+  return (
+    <IonApp>
+      <NavigatorHost>
+        <StartPage />
+      </NavigatorHost>
+      <ToastHost />
+    </IonApp>
+  );
+}
+
+MyApp.title = AppConfig.APP_NAME;
+/** zh-CH first (country code "CH" as the app has always named it), then en-US. */
+MyApp.supportedLocales = ['zh-CH', 'en-US'] as const;
+MyApp.primaryColor = '#FF9800';

@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { TitleBar } from '../custom/title_bar';
+import { WebView, isWebAddress } from '../platform/web_view';
+
+/** One web address in the embedded web view under a title. Only http(s) addresses open. */
+export function AppWebPage({ title, url }: { title: string; url: string }) {
+  const [state] = useState(() => ({ title, url }));
+  return (
+    <IonPage>
+      <TitleBar title={state.title} />
+      <IonContent scrollY={false}>
+        {isWebAddress(state.url) ? (
+          <WebView url={state.url} title={state.title} />
+        ) : (
+          <div className="ion-padding" style={{ textAlign: 'center', color: '#757575' }}>
+            无法打开此链接
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default AppWebPage;

@@ -1,0 +1,63 @@
+// Console log utility: a default tag, a debug switch and lines cut in pieces.
+export interface LogOptions {
+  tag: string;
+  debug: boolean;
+  maxLen: number;
+}
+
+const options: LogOptions = { tag: 'common_utils', debug: true, maxLen: 128 };
+
+export type LogSink = (level: 'v' | 'e', tag: string, piece: string) => void;
+
+const consoleSink: LogSink = (level, tag, piece) => {
+  (level === 'e' ? console.error : console.log)(`${tag}: ${piece}`);
+};
+let sink: LogSink = consoleSink;
+
+export function initLog(opts: Partial<LogOptions>): void {
+  Object.assign(options, opts);
+}
+
+export function setLogSink(s: LogSink | null): void {
+  sink = s ?? consoleSink;
+}
+
+export function splitPieces(text: string, maxLen: number): string[] {
+  if (maxLen <= 0 || text.length <= maxLen) return [text];
+  const out: string[] = [];
+  for (let i = 0; i < text.length; i += maxLen) out.push(text.slice(i, i + maxLen));
+  return out;
+}
+
+function write(level: 'v' | 'e', msg: unknown, tag?: string): void {
+  if (level === 'v' && !options.debug) return;
+  const text = typeof msg === 'string' ? msg : String(msg);
+  for (const piece of splitPieces(text, options.maxLen)) sink(level, tag ?? options.tag, piece);
+}
+
+export const Log = {
+  v(msg: unknown, tag?: string): void {
+    write('v', msg, tag);
+  },
+  e(msg: unknown, tag?: string): void {
+    write('e', msg, tag);
+  },
+};
+
+/** A plain debug line: a fixed text and a value. Goes out at verbose level. */
+export function debugPrint(...parts: unknown[]): void {
+  write('v', parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(''));
+}
+
+function safeText(v: unknown): string {
+  if (v === undefined) return 'undefined';
+  if (v instanceof Error) return v.message;
+  if (typeof v === 'object' && v !== null && typeof (v as { toString?: unknown }).toString === 'function' && (v as object).toString !== Object.prototype.toString) {
+    return String(v);
+  }
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return String(v);
+  }
+}

@@ -1,0 +1,24 @@
+import { afterEach } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { resetPlatformLayers } from './platform/registry';
+import { setPlatformForTest } from './platform/device';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+// jsdom lacks these; Ionic and the virtual list look for them.
+class NoopObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+const g = globalThis as Record<string, unknown>;
+g.IntersectionObserver ??= NoopObserver;
+g.ResizeObserver ??= NoopObserver;
+
+afterEach(() => {
+  resetPlatformLayers();
+  setPlatformForTest(null);
+});
