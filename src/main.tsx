@@ -24,6 +24,7 @@ export function main(): void {
   document.documentElement.lang = MyApp.supportedLocales[0];
   setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !underTest });
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  void import('./dev_routes').then((m) => m.openDevRoute(location.search));
 }
 
 main();

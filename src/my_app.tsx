@@ -2,14 +2,14 @@ import { IonApp } from '@ionic/react';
 import { NavigatorHost } from './platform/navigator';
 import { ToastHost } from './platform/toast';
 import { AppConfig } from './app_config';
-import { StartPage } from './pages/start_page';
+import { HomeV2Tab } from './pages/tabs/home_v2_tab';
 
 /** The app object: title, orange theme, the two locales, and its home screen. */
 export function MyApp() {
   return (
     <IonApp>
       <NavigatorHost>
-        <StartPage />
+        <HomeV2Tab />
       </NavigatorHost>
       <ToastHost />
     </IonApp>

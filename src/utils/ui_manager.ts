@@ -4,6 +4,8 @@ import { settings } from '../settings';
 import { debugPrint } from '../platform/log';
 import { ageSeconds, localDateText } from './app_util';
 import type { UserModel } from '../models/user_model';
+import type { MenuModel } from '../models/menu_model';
+import { openMenuItem } from './menu_routes';
 
 /** The picture host's address over plain http. */
 function plainHttpHost(): string {
@@ -76,5 +78,11 @@ export class UIManager {
 
   static getNumStr(n: number | null | undefined): string {
     return n === null || n === undefined || n === 0 ? '' : String(n);
+  }
+
+  /** Opens the screen a home menu entry names, on top of the current one. */
+  static goMenuItem(_context: unknown, menu: MenuModel): void {
+    debugPrint('item', menu.toString());
+    openMenuItem(menu);
   }
 }

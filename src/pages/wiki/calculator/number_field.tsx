@@ -1,0 +1,25 @@
+import type { CSSProperties } from 'react';
+import { filterNumberText } from './number_text';
+import './calculator.css';
+
+/** A one-line number field of the calculators: the ordinary keyboard, and only "[0-9.]" kept, typed or pasted. */
+export function NumberField({ value, onChange, hint, label, style }: { value: string; onChange: (text: string) => void; hint: string; label: string; style?: CSSProperties }) {
+  return (
+    <input
+      className="calc-field"
+      type="text"
+      inputMode="text"
+      autoComplete="off"
+      spellCheck={false}
+      aria-label={label}
+      placeholder={hint}
+      value={value}
+      style={style}
+      onChange={(e) => {
+        const kept = filterNumberText(e.target.value);
+        // When only dropped characters were typed, React puts the held text back.
+        if (kept !== value) onChange(kept);
+      }}
+    />
+  );
+}
