@@ -20,13 +20,14 @@ const routes: Record<string, () => Promise<{ default: ComponentType }>> = {
   modify_info: () => import('./pages/user/modify_info_page'),
 };
 
-/** Pushes the screen that the query's `screen` names; an unknown or missing name does nothing. */
+/** Pushes the screen that the query's `screen` names; several names open one after the other closes. */
 export async function openDevRoute(search: string): Promise<void> {
-  const name = new URLSearchParams(search).get('screen');
-  if (name === null || !Object.hasOwn(routes, name)) return;
-  const { default: Screen } = await routes[name]();
-  const result = await push(() => createElement(Screen));
-  // tests read the value the screen closed with
-  debugPrint(`${name} result:`, result);
-  document.body.dataset[`${name}Result`] = String(result);
+  for (const name of new URLSearchParams(search).getAll('screen')) {
+    if (!Object.hasOwn(routes, name)) return;
+    const { default: Screen } = await routes[name]();
+    const result = await push(() => createElement(Screen));
+    // tests read the value the screen closed with
+    debugPrint(`${name} result:`, result);
+    document.body.dataset[`${name}Result`] = String(result);
+  }
 }

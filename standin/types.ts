@@ -37,3 +37,14 @@ export const fail = (errmsg: string, code = 1): Reply => ({ code, data: null, er
 export function withPics<T extends Json>(value: T, picsUrl: string): T {
   return JSON.parse(JSON.stringify(value).split('{{PICS}}').join(picsUrl)) as T;
 }
+
+/** Fill both placeholders of stored sample data: "{{PICS}}" (picture host) and "{{BASE}}" (this server). */
+export function withCtx<T extends Json>(value: T, ctx: Pick<Ctx, 'picsUrl' | 'baseUrl'>): T {
+  const text = JSON.stringify(value).split('{{PICS}}').join(ctx.picsUrl).split('{{BASE}}').join(ctx.baseUrl);
+  return JSON.parse(text) as T;
+}
+
+/** Type guard for a decoded JSON object (not an array, not null). */
+export function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}

@@ -161,8 +161,8 @@ describe('log masks', () => {
     expect(paramText(params)).toBe(text);
   });
 
-  it('the verification code in a code reply stays out of the log', () => {
-    const text = replyLogText(CHttp.USER_VERIFYCODE, { code: 0, data: { phone: '138', code: '654321', time: 60 } });
+  it.each([CHttp.USER_VERIFYCODE, CHttp.USER_EMAILCODE])('the verification code in a reply of %s stays out of the log', (url) => {
+    const text = replyLogText(url, { code: 0, data: { phone: '138', code: '654321', time: 60 } });
     expect(text).not.toContain('654321');
     expect(text).toContain('"time":60');
   });
