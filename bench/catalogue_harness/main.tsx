@@ -1,0 +1,41 @@
+// The characters screen alone, as the benchmark opens it.
+import { createRoot } from 'react-dom/client';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '../../src/theme.css';
+import { App } from '../../src/provider/app';
+import { NavigatorHost } from '../../src/platform/navigator';
+import { ToastHost } from '../../src/platform/toast';
+import { initLog } from '../../src/platform/log';
+import { RolesPage } from '../../src/pages/wiki/roles_page';
+import { filterRecords } from '../../src/pages/wiki/filter/match';
+import { ROLE_RULES } from '../../src/pages/wiki/filter/catalogues';
+import { RoleModel } from '../../src/models/role_model';
+
+App.create();
+// a release build switches the debug lines off; ?debug=1 keeps them as the app's start-up sets them
+initLog({ debug: new URLSearchParams(location.search).get('debug') === '1' });
+setupIonicReact({ mode: 'md', animated: false });
+createRoot(document.getElementById('root')!).render(
+  <IonApp>
+    <NavigatorHost>
+      <RolesPage />
+    </NavigatorHost>
+    <ToastHost />
+  </IonApp>,
+);
+
+/** The filter's own compute time over records decoded from the given JSON, median of runs. */
+(window as unknown as { __filterMs: (json: unknown[], chosen: string[][], runs: number) => number[] }).__filterMs = (json, chosen, runs) => {
+  const all = json.map((j) => new RoleModel(j));
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    filterRecords(all, ROLE_RULES.groups, chosen);
+    times.push(performance.now() - t0);
+  }
+  return times;
+};

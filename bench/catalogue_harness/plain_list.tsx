@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+
+/** Baseline: every row drawn at once, no virtualisation. */
+export function CatalogueList<T>({ items, row }: { items: readonly T[]; row: (item: T) => ReactElement }) {
+  return (
+    <IonContent data-count={items.length}>
+      {items.map((item, i) => (
+        <div key={i}>{row(item)}</div>
+      ))}
+    </IonContent>
+  );
+}

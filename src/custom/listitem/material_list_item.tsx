@@ -1,0 +1,99 @@
+import type { MaterialModel } from '../../models/material_model';
+import { mapText } from '../../models/read';
+import { debugPrint } from '../../platform/log';
+import { push } from '../../platform/navigator';
+import { AppWebPage } from '../../pages/app_web_page';
+import { CaptionLine, ListCard, StarLine, TextLine } from './list_item_parts';
+
+const PLAIN = 'rgba(0, 0, 0, 0.87)';
+const LINK = '#2196F3';
+
+/** One segment of a split source text. */
+export class SourceModel {
+  constructor(
+    public text: string,
+    public color: string,
+    public type: '' | 'link',
+  ) {}
+
+  toString(): string {
+    return mapText([
+      ['text', this.text],
+      ['color', this.color],
+      ['type', this.type],
+    ]);
+  }
+}
+
+/** Split a source text at the first exact occurrence of the link text (UTF-16 positions). */
+export function subSoure(source: string, link: string): SourceModel[] {
+  const i = source.indexOf(link);
+  if (i < 0) return [new SourceModel(source, PLAIN, '')];
+  const end = i + link.length;
+  const out = [new SourceModel(source.slice(0, i), PLAIN, ''), new SourceModel(source.slice(i, end), LINK, 'link')];
+  if (end < source.length) out.push(new SourceModel(source.slice(end), PLAIN, ''));
+  return out;
+}
+
+export function MaterialListItem({ model }: { model: MaterialModel }) {
+  function _onLink(text: string) {
+    // AppWebPage opens only absolute http(s) addresses
+    if (model.source_a !== null && model.source_href !== null && text === model.source_a) {
+      const title = model.source_a;
+      const url = model.source_href;
+      void push(() => <AppWebPage title={title} url={url} />);
+    }
+  }
+
+  function SourceItem(sources: SourceModel[]) {
+    return sources.slice(1).map((s, i) =>
+      s.type === 'link' && s.text !== '' ? (
+        <span
+          key={i}
+          role="link"
+          tabIndex={0}
+          className="source-link"
+          style={{ color: s.color, cursor: 'pointer' }}
+          onClick={(e) => {
+            e.stopPropagation();
+            _onLink(s.text);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') _onLink(s.text);
+          }}
+        >
+          {s.text}
+        </span>
+      ) : (
+        <span key={i} style={{ color: s.color }}>
+          {s.text}
+        </span>
+      ),
+    );
+  }
+
+  function _buildSource() {
+    if (model.source_href !== null && model.source_a !== null) {
+      const sources = subSoure(model.source ?? '', model.source_a);
+      debugPrint('sources:', `[${sources.map(String).join(', ')}]`);
+      return (
+        <span data-testid="source">
+          <span style={{ color: sources[0].color }}>{sources[0].text}</span>
+          {SourceItem(sources)}
+        </span>
+      );
+    }
+    return <span data-testid="source">{model.source ?? ''}</span>;
+  }
+
+  return (
+    <ListCard cover={model.cover} name={model.name} testId="material-item">
+      <StarLine caption="稀有度:" value={model.rarity} />
+      <TextLine caption="类型:" value={model.type} wraps />
+      <CaptionLine caption="来源:" wraps>
+        {_buildSource()}
+      </CaptionLine>
+      <TextLine caption="用处:" value={model.use} wraps />
+    </ListCard>
+  );
+}

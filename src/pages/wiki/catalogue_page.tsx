@@ -1,0 +1,87 @@
+import { useId, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { funnelOutline } from 'ionicons/icons';
+import { TitleBar } from '../../custom/title_bar';
+import { FilterItem, FilterItems } from '../../custom/item/filter_item';
+import { navStore, useOptionalScreen } from '../../platform/navigator';
+import { debugPrint } from '../../platform/log';
+import { CatalogueSearchBar } from './catalogue_search_bar';
+import { CatalogueList } from './catalogue_list';
+import { FilterDrawer } from './filter_drawer';
+import { useCatalogueState, type CatalogueSpec } from './use_catalogue_state';
+
+export interface CataloguePageProps<T, C> {
+  spec: CatalogueSpec<T, C>;
+  row: (item: T) => ReactElement;
+  /** The characters screen draws its chips itself instead of through FilterItem. */
+  ownChips?: boolean;
+}
+
+/** The layout shared by the six catalogue screens: search title bar, list, drawer, banner. */
+export function CataloguePage<T, C>({ spec, row, ownChips }: CataloguePageProps<T, C>) {
+  const page = useCatalogueState(spec);
+  const contentId = `catalogue-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const screen = useOptionalScreen();
+  const layers = useSyncExternalStore(navStore.subscribe, navStore.snapshot, navStore.snapshot);
+  // a covered screen must not take the edge drag of the one above it
+  const isTop = screen === null ? layers.length === 0 : layers[layers.length - 1]?.handle === screen;
+
+  function _onFilterButton() {
+    page.reloadFilter();
+    void menu.current?.open();
+    debugPrint('openDrawer');
+    page.disposeBanner();
+  }
+
+  function buildAppBar(searchAction: ReactNode) {
+    return (
+      <TitleBar
+        title={spec.title}
+        end={
+          <>
+            {searchAction}
+            <IonButton aria-label="筛选" onClick={_onFilterButton}>
+              <IonIcon slot="icon-only" icon={funnelOutline} style={{ fontSize: 24 }} />
+            </IonButton>
+          </>
+        }
+      />
+    );
+  }
+
+  const groups = spec.rules.groups
+    .map((g, i) => ({ g, i }))
+    .filter(({ g }) => !g.hidden)
+    .map(({ g, i }) => ({
+      title: g.title,
+      chips: ownChips ? (
+        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 5 }}>{FilterItems(page.filters[i], () => page._onOptionChanged(i))}</div>
+      ) : (
+        <FilterItem filters={page.filters[i]} onChanged={() => page._onOptionChanged(i)} />
+      ),
+    }));
+
+  return (
+    <IonPage>
+      <FilterDrawer
+        ref={menu}
+        contentId={contentId}
+        disabled={!isTop}
+        groups={groups}
+        onConfirm={() => {
+          page._onConfirmFilter();
+          void menu.current?.close();
+        }}
+        onReset={() => {
+          page._onResetFilter();
+          void menu.current?.close();
+        }}
+      />
+      <div id={contentId} className="ion-page">
+        <CatalogueSearchBar buildAppBar={buildAppBar} onChanged={page._onSearch} onCleared={() => page._onSearch('')} />
+        <CatalogueList items={page._showItems} row={row} />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack, close, search } from 'ionicons/icons';
+import { navStore, useOptionalScreen } from '../../platform/navigator';
+import { debugPrint } from '../../platform/log';
+
+export interface SearchBarProps {
+  /** The title bar while no search is open, given the search action to place among its buttons. */
+  buildAppBar: (searchAction: ReactNode) => ReactNode;
+  onChanged: (text: string) => void;
+  onCleared: () => void;
+  onSubmitted?: (text: string) => void;
+}
+
+// Above the navigator's back handling (50), below Ionic's menus (99): an open drawer closes first.
+const SEARCH_BACK_PRIORITY = 60;
+
+/**
+ * A search field in the title bar. Only a change of the text and the clear button search; the back
+ * arrow, the system back action and a submit close and empty the field without searching.
+ */
+export function CatalogueSearchBar({ buildAppBar, onChanged, onCleared, onSubmitted }: SearchBarProps) {
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const screen = useOptionalScreen();
+
+  const closeField = () => {
+    setText('');
+    setOpen(false);
+  };
+
+  useEffect(() => {
+    if (!open) return;
+    input.current?.focus();
+    const onBack = (ev: Event) => {
+      (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail.register(SEARCH_BACK_PRIORITY, (next) => {
+        // only while this screen is the top layer; a dialog above it goes first
+        const top = navStore.top();
+        if ((screen === null && top === undefined) || top?.handle === screen) closeField();
+        else next();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [open, screen]);
+
+  if (!open) {
+    return (
+      <>
+        {buildAppBar(
+          <IonButton key="search" aria-label="搜索" onClick={() => setOpen(true)}>
+            <IonIcon slot="icon-only" icon={search} style={{ fontSize: 24 }} />
+          </IonButton>,
+        )}
+      </>
+    );
+  }
+
+  return (
+    <IonHeader>
+      <IonToolbar className="search-bar" style={{ '--background': 'var(--ion-background-color, #fff)' } as CSSProperties}>
+        <IonButtons slot="start">
+          <IonButton aria-label="返回" onClick={closeField}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <form
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            debugPrint(text);
+            onSubmitted?.(text);
+            closeField();
+          }}
+          style={{ display: 'flex' }}
+        >
+          <input
+            ref={input}
+            type="text"
+            enterKeyHint="search"
+            aria-label="Search"
+            placeholder="Search"
+            value={text}
+            onChange={(e) => {
+              setText(e.target.value);
+              debugPrint('value:', e.target.value);
+              onChanged(e.target.value);
+            }}
+            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 16, lineHeight: '24px', padding: '8px 0', color: 'rgba(0,0,0,0.87)', font: 'inherit' }}
+          />
+        </form>
+        <IonButtons slot="end">
+          <IonButton
+            aria-label="清除"
+            disabled={text.length === 0}
+            onClick={() => {
+              onCleared();
+              setText('');
+            }}
+          >
+            <IonIcon slot="icon-only" icon={close} />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
