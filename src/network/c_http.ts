@@ -141,7 +141,6 @@ export class CHttp {
     errorCallback?: ((msg: string | null) => void) | null,
     { params, completeCallback }: PostOptions = {},
   ): Promise<void> {
-    const text = paramText(params);
     const fail = (e: unknown) => {
       Log.e(url, Tag.TAG_CHTTP);
       Log.e(errorText(e), Tag.TAG_CHTTP);
@@ -157,9 +156,11 @@ export class CHttp {
         receiveTimeoutMs: CHttp.RECEIVE_TIMEOUT_MS,
         contentType: 'application/json; charset=utf-8',
       });
-      Log.v(`---url :${url}`, Tag.TAG_CHTTP);
-      Log.v(`---paramStr :${text}`, Tag.TAG_CHTTP);
-      Log.v(`---data :${replyLogText(url, reply)}`, Tag.TAG_CHTTP);
+      if (Log.verboseOn()) {
+        Log.v(`---url :${url}`, Tag.TAG_CHTTP);
+        Log.v(`---paramStr :${paramText(params)}`, Tag.TAG_CHTTP);
+        Log.v(`---data :${replyLogText(url, reply)}`, Tag.TAG_CHTTP);
+      }
       if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
         throw new TypeError('服务器返回的数据格式错误');
       }

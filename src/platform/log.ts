@@ -36,6 +36,10 @@ function write(level: 'v' | 'e', msg: unknown, tag?: string): void {
 }
 
 export const Log = {
+  /** Whether verbose lines are printed; lets callers skip building long texts. */
+  verboseOn(): boolean {
+    return options.debug;
+  },
   v(msg: unknown, tag?: string): void {
     write('v', msg, tag);
   },
@@ -46,6 +50,7 @@ export const Log = {
 
 /** A plain debug line: a fixed text and a value. Goes out at verbose level. */
 export function debugPrint(...parts: unknown[]): void {
+  if (!options.debug) return;
   write('v', parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(''));
 }
 
