@@ -3,6 +3,7 @@ import { NavigatorHost } from './platform/navigator';
 import { ToastHost } from './platform/toast';
 import { AppConfig } from './app_config';
 import { HomeV2Tab } from './pages/tabs/home_v2_tab';
+import { AppTheme } from './app_theme';
 
 /** The app object: title, orange theme, the two locales, and its home screen. */
 export function MyApp() {
@@ -19,4 +20,4 @@ export function MyApp() {
 MyApp.title = AppConfig.APP_NAME;
 /** zh-CH first (country code "CH" as the app has always named it), then en-US. */
 MyApp.supportedLocales = ['zh-CH', 'en-US'] as const;
-MyApp.primaryColor = '#FF9800';
+MyApp.primaryColor = AppTheme.primaryColor;

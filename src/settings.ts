@@ -35,4 +35,9 @@ export const settings = {
   admobTestDevice: setting('VITE_ADMOB_TEST_DEVICE', '0123456789ABCDEF0123456789ABCDEF'),
   adsTest: setting('VITE_ADS_TEST', 'false') === 'true',
   nativeChannel: setting('VITE_NATIVE_CHANNEL', 'jiyuan/native'),
+  // the calculators' acknowledgement dialogs: credited author, credited in-game user id, outside pages
+  injuryCreditHandle: setting('VITE_INJURY_CREDIT_HANDLE', '雾港旅人'),
+  injuryWikiUrl: setting('VITE_INJURY_WIKI_URL', 'https://wiki.example.com/jiyuan/injury-calculator'),
+  upgradeCreditUid: setting('VITE_UPGRADE_CREDIT_UID', '100000001'),
+  upgradeWikiUrl: setting('VITE_UPGRADE_WIKI_URL', 'https://wiki.example.com/jiyuan/upgrade-calculator'),
 };

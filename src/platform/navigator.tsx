@@ -146,6 +146,28 @@ export function useOptionalScreen<T = unknown>(): ScreenHandle<T> | null {
   return useContext(ScreenContext) as ScreenHandle<T> | null;
 }
 
+/** True while the layer of this handle (null: the root) is the top of the stack. */
+export function isTopLayer(handle: ScreenHandle<unknown> | null): boolean {
+  const top = navStore.top();
+  return handle === null ? top === undefined : top?.handle === handle;
+}
+
+/** Whether the layer this component is drawn in is on top; redraws when the stack changes. */
+export function useIsTopLayer(): boolean {
+  const screen = useOptionalScreen();
+  useSyncExternalStore(navStore.subscribe, navStore.snapshot, navStore.snapshot);
+  return isTopLayer(screen);
+}
+
+type BackDetail = { register: (priority: number, handler: (processNext: () => void) => void) => void };
+
+/** Take the Android back button at a priority (Ionic's menus are 99, overlays 100); returns the release. */
+export function onBackButton(priority: number, handler: (processNext: () => void) => void): () => void {
+  const listener = (ev: Event) => (ev as CustomEvent<BackDetail>).detail.register(priority, handler);
+  document.addEventListener('ionBackButton', listener);
+  return () => document.removeEventListener('ionBackButton', listener);
+}
+
 /** Android back: close the top layer; a dialog that a tap outside cannot close stays. */
 export function handleBack(): boolean {
   const top = navStore.top();
@@ -159,16 +181,14 @@ export function handleBack(): boolean {
 export function NavigatorHost({ children }: { children: ReactNode }) {
   const layers = useSyncExternalStore(navStore.subscribe, navStore.snapshot, navStore.snapshot);
 
-  useEffect(() => {
-    // Below Ionic's menus (99) and overlays (100), which close themselves first.
-    const onBack = (ev: Event) => {
-      (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail.register(50, (next) => {
+  // Below Ionic's menus (99) and overlays (100), which close themselves first.
+  useEffect(
+    () =>
+      onBackButton(50, (next) => {
         if (!handleBack()) next();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+      }),
+    [],
+  );
 
   return (
     <>

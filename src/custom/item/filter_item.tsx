@@ -1,4 +1,5 @@
 import type { FilterModel } from '../../models/filter_model';
+import { AppTheme } from '../../app_theme';
 
 /** One group's chips; a tap flips the option's tick and reports the option. */
 export function FilterItem({ filters, onChanged }: { filters: FilterModel[]; onChanged?: (item: FilterModel) => void }) {
@@ -19,7 +20,7 @@ export function FilterItems(filters: FilterModel[], onChanged?: (item: FilterMod
       style={{
         borderRadius: 20,
         border: '1px solid rgba(0,0,0,0.54)',
-        background: item.isCheck ? '#FF9800' : '#E0E0E0',
+        background: item.isCheck ? AppTheme.primaryColor : '#E0E0E0',
         color: 'rgba(0,0,0,0.87)',
         padding: '4px 12px',
         fontSize: 14,

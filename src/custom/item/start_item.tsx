@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
+import { AppTheme } from '../../app_theme';
 
 /** Never more stars than this, whatever the text holds: a long run of digits would hang the app. */
 export const MAX_STARS = 10;
@@ -10,7 +11,7 @@ export function StartItem({ num }: { num: number | null }) {
   return (
     <span className="start-item" data-testid="stars" data-count={n} style={{ display: 'inline-flex', flexWrap: 'wrap', columnGap: 2, rowGap: 5, verticalAlign: 'middle' }}>
       {Array.from({ length: n }, (_, i) => (
-        <IonIcon key={i} icon={star} aria-hidden="true" style={{ fontSize: 20, width: 20, height: 20, color: '#FF9800' }} />
+        <IonIcon key={i} icon={star} aria-hidden="true" style={{ fontSize: 20, width: 20, height: 20, color: AppTheme.primaryColor }} />
       ))}
     </span>
   );

@@ -1,9 +1,9 @@
-import { useId, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useId, useRef, type ReactElement, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { funnelOutline } from 'ionicons/icons';
 import { TitleBar } from '../../custom/title_bar';
-import { FilterItem, FilterItems } from '../../custom/item/filter_item';
-import { navStore, useOptionalScreen } from '../../platform/navigator';
+import { FilterItem } from '../../custom/item/filter_item';
+import { useIsTopLayer } from '../../platform/navigator';
 import { debugPrint } from '../../platform/log';
 import { CatalogueSearchBar } from './catalogue_search_bar';
 import { CatalogueList } from './catalogue_list';
@@ -13,19 +13,15 @@ import { useCatalogueState, type CatalogueSpec } from './use_catalogue_state';
 export interface CataloguePageProps<T, C> {
   spec: CatalogueSpec<T, C>;
   row: (item: T) => ReactElement;
-  /** The characters screen draws its chips itself instead of through FilterItem. */
-  ownChips?: boolean;
 }
 
 /** The layout shared by the six catalogue screens: search title bar, list, drawer, banner. */
-export function CataloguePage<T, C>({ spec, row, ownChips }: CataloguePageProps<T, C>) {
+export function CataloguePage<T, C>({ spec, row }: CataloguePageProps<T, C>) {
   const page = useCatalogueState(spec);
   const contentId = `catalogue-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menu = useRef<HTMLIonMenuElement>(null);
-  const screen = useOptionalScreen();
-  const layers = useSyncExternalStore(navStore.subscribe, navStore.snapshot, navStore.snapshot);
   // a covered screen must not take the edge drag of the one above it
-  const isTop = screen === null ? layers.length === 0 : layers[layers.length - 1]?.handle === screen;
+  const isTop = useIsTopLayer();
 
   function _onFilterButton() {
     page.reloadFilter();
@@ -55,11 +51,7 @@ export function CataloguePage<T, C>({ spec, row, ownChips }: CataloguePageProps<
     .filter(({ g }) => !g.hidden)
     .map(({ g, i }) => ({
       title: g.title,
-      chips: ownChips ? (
-        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 5 }}>{FilterItems(page.filters[i], () => page._onOptionChanged(i))}</div>
-      ) : (
-        <FilterItem filters={page.filters[i]} onChanged={() => page._onOptionChanged(i)} />
-      ),
+      chips: <FilterItem filters={page.filters[i]} onChanged={() => page._onOptionChanged(i)} />,
     }));
 
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, close, search } from 'ionicons/icons';
-import { navStore, useOptionalScreen } from '../../platform/navigator';
+import { isTopLayer, onBackButton, useOptionalScreen } from '../../platform/navigator';
 import { debugPrint } from '../../platform/log';
 
 export interface SearchBarProps {
@@ -33,16 +33,11 @@ export function CatalogueSearchBar({ buildAppBar, onChanged, onCleared, onSubmit
   useEffect(() => {
     if (!open) return;
     input.current?.focus();
-    const onBack = (ev: Event) => {
-      (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail.register(SEARCH_BACK_PRIORITY, (next) => {
-        // only while this screen is the top layer; a dialog above it goes first
-        const top = navStore.top();
-        if ((screen === null && top === undefined) || top?.handle === screen) closeField();
-        else next();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    return onBackButton(SEARCH_BACK_PRIORITY, (next) => {
+      // only while this screen is the top layer; a dialog above it goes first
+      if (isTopLayer(screen)) closeField();
+      else next();
+    });
   }, [open, screen]);
 
   if (!open) {

@@ -1,12 +1,13 @@
 import { forwardRef, type ReactNode } from 'react';
 import { IonContent, IonMenu } from '@ionic/react';
+import { AppTheme } from '../../app_theme';
 
 export interface DrawerGroup {
   title: string;
   chips: ReactNode;
 }
 
-const ORANGE = '#FF9800';
+const ORANGE = AppTheme.primaryColor;
 const buttonStyle = { background: ORANGE, color: 'rgba(0,0,0,0.87)', border: 0, borderRadius: 4, padding: '0 16px', height: 36, fontSize: 14, font: 'inherit', minWidth: 64 } as const;
 
 /** The right-edge drawer: an orange header, the groups with their chips, and the two buttons. */

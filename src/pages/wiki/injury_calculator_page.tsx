@@ -3,7 +3,7 @@ import { IonButton, IonPage } from '@ionic/react';
 import { TitleBar } from '../../custom/title_bar';
 import { ToastUtil } from '../../utils/toast_util';
 import { CalculatorTabs } from './calculator/calculator_tabs';
-import { calculatorSettings } from './calculator/calculator_settings';
+import { settings } from '../../settings';
 import { actualDamage, EMPTY_INJURY_TEXTS, hybridScore, MISSING_TOAST, singleScore, type InjuryInput, type InjuryTexts } from './calculator/injury_formulas';
 import { ActualCalculator, HybridCalculator, HybridItem, ModeRow } from './calculator/injury_rows';
 import { RadioChoice } from './calculator/radio_choice';
@@ -35,9 +35,9 @@ const TAB3_FIELDS: readonly InjuryInput[] = ['attack', 'multiplierPct', 'critDam
 
 function _onThanks(): void {
   showThanksDialog({
-    sentence: `本计算器参考@${calculatorSettings.injuryCreditHandle}网页版，意在App上获得更好的体验`,
+    sentence: `本计算器参考@${settings.injuryCreditHandle}网页版，意在App上获得更好的体验`,
     webTitle: '霁垣伤害计算器',
-    url: calculatorSettings.injuryWikiUrl,
+    url: settings.injuryWikiUrl,
   });
 }
 

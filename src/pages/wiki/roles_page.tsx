@@ -18,7 +18,7 @@ const spec: CatalogueSpec<RoleModel, RoleFilterModel> = {
 };
 
 export function RolesPage() {
-  return <CataloguePage spec={spec} row={(item) => <RoleListItem model={item} />} ownChips />;
+  return <CataloguePage spec={spec} row={(item) => <RoleListItem model={item} />} />;
 }
 
 export default RolesPage;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
 import { TitleBar } from '../../custom/title_bar';
 import { CalculatorTabs } from './calculator/calculator_tabs';
-import { calculatorSettings } from './calculator/calculator_settings';
+import { settings } from '../../settings';
 import { showThanksDialog } from './calculator/thanks_dialog';
 import { RoleTab, WeaponTab, type CardsTabActions } from './calculator/upgrade_cards_tab';
 import { UpgradeSummaryTab, type UpgradeSummaryActions } from './calculator/upgrade_summary_tab';
@@ -16,9 +16,9 @@ const TABS = ['升级消耗', '角色升级', '武器升级'] as const;
 
 function _onThanks(): void {
   showThanksDialog({
-    sentence: `本计算器参考根据UID:${calculatorSettings.upgradeCreditUid}创作数据源的网页版升级消耗计算器，意在App上获得更好的体验`,
+    sentence: `本计算器参考根据UID:${settings.upgradeCreditUid}创作数据源的网页版升级消耗计算器，意在App上获得更好的体验`,
     webTitle: '升级消耗计算器',
-    url: calculatorSettings.upgradeWikiUrl,
+    url: settings.upgradeWikiUrl,
   });
 }
 

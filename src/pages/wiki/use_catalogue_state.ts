@@ -134,7 +134,9 @@ export function useCatalogueState<T, C>(spec: CatalogueSpec<T, C>) {
   function _onFilter() {
     debugPrint('_onFilter');
     if (spec.logRaritySelects) debugPrint('raritySelects:', listText(selects.current[0]));
-    setShowItems(filterRecords(_allItems.current, rules.groups, selects.current, { line: debugPrint, logOrder: rules.logOrder }));
+    // the per-record lines are built only when they are printed
+    const log = Log.verboseOn() ? { line: debugPrint, logOrder: rules.logOrder } : undefined;
+    setShowItems(filterRecords(_allItems.current, rules.groups, selects.current, log));
   }
 
   function _onConfirmFilter() {

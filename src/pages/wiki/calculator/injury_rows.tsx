@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { NumberField } from './number_field';
 import { resultText } from './number_text';
+import { AppTheme } from '../../../app_theme';
 import './calculator.css';
 
 // The rows of the damage calculator: input rows, score rows and result rows.
 
-const ORANGE = '#FF9800';
+const ORANGE = AppTheme.primaryColor;
 const GREY = '#9E9E9E';
 const LINE = '1px solid #E0E0E0';
 

@@ -3,11 +3,12 @@ import { debugPrint } from '../../../platform/log';
 import { NumberField } from './number_field';
 import { ADVENTURE_LEVELS } from './upgrade_tables';
 import { upgradeSummary, type BookController, type OreController, type UpgradeState } from './upgrade_rules';
+import { AppTheme } from '../../../app_theme';
 import './calculator.css';
 
 // The summary tab "升级消耗" of the level-up calculator (`_buildUpgrade`).
 
-const ORANGE = '#FF9800';
+const ORANGE = AppTheme.primaryColor;
 const GREY = '#9E9E9E';
 
 const boxStyle: CSSProperties = { border: '1px solid #9E9E9E', borderRadius: 10, padding: 10 };
