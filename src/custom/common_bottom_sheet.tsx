@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useOptionalScreen, showDialog, type DialogRef } from '../platform/navigator';
-import { debugPrint } from '../platform/log';
+import { useOptionalScreen, showDialog, type DialogRef } from '#/platform/navigator';
+import { debugPrint } from '#/platform/log';
 
 const textStyle = { fontSize: 18, fontWeight: 400, color: '#333333' } as const;
 

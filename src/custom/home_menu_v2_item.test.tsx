@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HomeMenuV2Item } from './home_menu_v2_item';
-import { MenuModel } from '../models/menu_model';
-import { NavigatorHost, navStore } from '../platform/navigator';
-import { setLogSink } from '../platform/log';
+import { MenuModel } from '#/models/menu_model';
+import { NavigatorHost, navStore } from '#/platform/navigator';
+import { setLogSink } from '#/platform/log';
 
 let lines: string[] = [];
 beforeEach(() => {

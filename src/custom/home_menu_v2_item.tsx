@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
-import type { MenuModel } from '../models/menu_model';
-import { UIManager } from '../utils/ui_manager';
+import type { MenuModel } from '#/models/menu_model';
+import { UIManager } from '#/utils/ui_manager';
 
 function subscribeWidth(onChange: () => void) {
   window.addEventListener('resize', onChange);

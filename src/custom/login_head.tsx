@@ -1,5 +1,5 @@
-import { AppConfig } from '../app_config';
-import { AppTheme } from '../app_theme';
+import { AppConfig } from '#/app_config';
+import { AppTheme } from '#/app_theme';
 
 /** The header of the account screens: icon, app title and slogan. */
 export function LoginHead() {

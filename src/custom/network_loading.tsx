@@ -1,5 +1,5 @@
-import { AppTheme } from '../app_theme';
-import { showDialog, type DialogRef } from '../platform/navigator';
+import { AppTheme } from '#/app_theme';
+import { showDialog, type DialogRef } from '#/platform/navigator';
 
 /** The modal loading dialog: a ring with the app icon in its middle. */
 export function NetworkLoading() {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useOptionalScreen } from '../platform/navigator';
+import { useOptionalScreen } from '#/platform/navigator';
 
 /** A title bar with the title centred and, on a pushed screen, the back arrow that closes it. */
 export function TitleBar({ title, end, color, onBack }: { title: ReactNode; end?: ReactNode; color?: string; onBack?: () => void }) {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AdManager } from './ad_manager';
-import { setPlatformLayer } from '../platform/registry';
-import { memoryKv } from '../platform/kv';
-import type { AdsLayer, InterstitialAdOptions, BannerAdOptions } from '../platform/ads';
-import { setPlatformForTest } from '../platform/device';
+import { setPlatformLayer } from '#/platform/registry';
+import { memoryKv } from '#/platform/kv';
+import type { AdsLayer, InterstitialAdOptions, BannerAdOptions } from '#/platform/ads';
+import { setPlatformForTest } from '#/platform/device';
 
 const NOW_S = 1_700_000_000;
 let kvStore: ReturnType<typeof memoryKv>;

@@ -1,8 +1,8 @@
-import { settings } from '../settings';
-import { platformName } from '../platform/device';
-import { ads, type AdTargeting, type BannerAd, type InterstitialAd } from '../platform/ads';
-import { debugPrint, Log } from '../platform/log';
-import { AppShared } from '../shared/shared';
+import { settings } from '#/settings';
+import { platformName } from '#/platform/device';
+import { ads, type AdTargeting, type BannerAd, type InterstitialAd } from '#/platform/ads';
+import { debugPrint, Log } from '#/platform/log';
+import { AppShared } from '#/shared/shared';
 
 // The ad network's own test unit ids.
 const TEST_BANNER = { ios: 'ca-app-pub-3940256099942544/2934735716', android: 'ca-app-pub-3940256099942544/6300978111' };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MenuModel } from './menu_model';
-import { setLogSink } from '../platform/log';
+import { setLogSink } from '#/platform/log';
 
 afterEach(() => setLogSink(null));
 

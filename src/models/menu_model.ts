@@ -1,4 +1,4 @@
-import { debugPrint } from '../platform/log';
+import { debugPrint } from '#/platform/log';
 import { asMap, mapText, readInt, readText } from './read';
 
 /**

@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { CHttp, joinUrl, paramText, replyLogText } from './c_http';
-import { settings } from '../settings';
-import { setLogSink } from '../platform/log';
+import { settings } from '#/settings';
+import { setLogSink } from '#/platform/log';
 
 // A real local server; the path names what it answers.
 let server: Server;

@@ -1,6 +1,6 @@
-import { settings } from '../settings';
-import { http } from '../platform/http';
-import { Log } from '../platform/log';
+import { settings } from '#/settings';
+import { http } from '#/platform/http';
+import { Log } from '#/platform/log';
 import { Tag } from './tag';
 
 export type ParamValue = string | number | boolean | null | ParamValue[];

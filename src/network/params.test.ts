@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as P from './params';
 import { ResUserVerifyCode } from './res';
-import { setPlatformForTest } from '../platform/device';
+import { setPlatformForTest } from '#/platform/device';
 
 const entries = (m: object) => Object.entries(m);
 

@@ -1,4 +1,4 @@
-import { platformName } from '../platform/device';
+import { platformName } from '#/platform/device';
 import type { ParamMap } from './c_http';
 
 /** Base of every request record: the platform's name under "os" (null on any other platform). */

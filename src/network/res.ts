@@ -1,4 +1,4 @@
-import { asMap, readInt, readText } from '../models/read';
+import { asMap, readInt, readText } from '#/models/read';
 
 /** Base of reply records. */
 export abstract class Res {}

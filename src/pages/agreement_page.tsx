@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useScreen } from '../platform/navigator';
+import { useScreen } from '#/platform/navigator';
 import { buildAgreementText } from './agreement_text';
 
 /** The app's privacy text under "用户协议". */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { NavigatorHost, navStore, push } from '../platform/navigator';
+import { NavigatorHost, navStore, push } from '#/platform/navigator';
 import { AppWebPage } from './app_web_page';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { TitleBar } from '../custom/title_bar';
-import { WebView, isWebAddress } from '../platform/web_view';
+import { TitleBar } from '#/custom/title_bar';
+import { WebView, isWebAddress } from '#/platform/web_view';
 
 /** One web address in the embedded web view under a title. Only http(s) addresses open. */
 export function AppWebPage({ title, url }: { title: string; url: string }) {

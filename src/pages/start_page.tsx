@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { TitleBar } from '../custom/title_bar';
-import { AppConfig } from '../app_config';
+import { TitleBar } from '#/custom/title_bar';
+import { AppConfig } from '#/app_config';
 
 /** The first screen until the tab shell takes its place. */
 export function StartPage() {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost, handleBack, navStore, push, showDialog, useScreen } from './navigator';
-import { CommonBottomSheet, showBottomSheet } from '../custom/common_bottom_sheet';
+import { CommonBottomSheet, showBottomSheet } from '#/custom/common_bottom_sheet';
 
 afterEach(() => {
   act(() => navStore.clear());

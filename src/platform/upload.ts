@@ -1,6 +1,6 @@
 import { upload as qiniuUpload } from 'qiniu-js';
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../settings';
+import { settings } from '#/settings';
 import { registerDefaultLayer, getPlatformLayer } from './registry';
 
 export interface UploadRequest {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { App } from './app';
 import { User } from './user';
-import { UserModel } from '../models/user_model';
+import { UserModel } from '#/models/user_model';
 
 describe('App', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { Observable } from './observable';
-import { asMap, readInt, readText } from '../models/read';
-import { debugPrint } from '../platform/log';
+import { asMap, readInt, readText } from '#/models/read';
+import { debugPrint } from '#/platform/log';
 
 /** The logged-in user's own profile. A key missing from a reply leaves its field null. */
 export class User extends Observable {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppShared, CacheShared, Shared } from './shared';
-import { CHttp } from '../network/c_http';
+import { CHttp } from '#/network/c_http';
 
 // The real Preferences layer, over jsdom's localStorage.
 const settle = () => new Promise((r) => setTimeout(r, 0));

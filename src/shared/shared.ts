@@ -1,4 +1,4 @@
-import { kv } from '../platform/kv';
+import { kv } from '#/platform/kv';
 
 /** The only code that touches the device's key-value store. */
 export class Shared {

@@ -1,8 +1,8 @@
-import { App } from '../provider/app';
-import { User } from '../provider/user';
-import { debugPrint } from '../platform/log';
-import { platformName } from '../platform/device';
-import { settings } from '../settings';
+import { App } from '#/provider/app';
+import { User } from '#/provider/user';
+import { debugPrint } from '#/platform/log';
+import { platformName } from '#/platform/device';
+import { settings } from '#/settings';
 
 /** Age in whole seconds, halves away from zero. */
 export function ageSeconds(nowMs: number, seconds: number): number {

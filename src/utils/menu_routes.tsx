@@ -1,22 +1,22 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { TitleBar } from '../custom/title_bar';
-import { push } from '../platform/navigator';
-import { Log } from '../platform/log';
-import type { MenuModel } from '../models/menu_model';
+import { TitleBar } from '#/custom/title_bar';
+import { push } from '#/platform/navigator';
+import { Log } from '#/platform/log';
+import type { MenuModel } from '#/models/menu_model';
 
 // Every target screen is its own chunk, so the first one holds only the shell and the home tab.
-const AppWebPage = lazy(() => import('../pages/app_web_page'));
+const AppWebPage = lazy(() => import('#/pages/app_web_page'));
 
 const screens: Record<string, ComponentType> = {
-  role: lazy(() => import('../pages/wiki/roles_page')),
-  weapon: lazy(() => import('../pages/wiki/weapons_page')),
-  relic: lazy(() => import('../pages/wiki/relics_page')),
-  food: lazy(() => import('../pages/wiki/foods_page')),
-  material: lazy(() => import('../pages/wiki/materials_page')),
-  monster: lazy(() => import('../pages/wiki/monsters_page')),
-  injury_calculator: lazy(() => import('../pages/wiki/injury_calculator_page')),
-  upgrade_calculator: lazy(() => import('../pages/wiki/upgrade_calculator_page')),
+  role: lazy(() => import('#/pages/wiki/roles_page')),
+  weapon: lazy(() => import('#/pages/wiki/weapons_page')),
+  relic: lazy(() => import('#/pages/wiki/relics_page')),
+  food: lazy(() => import('#/pages/wiki/foods_page')),
+  material: lazy(() => import('#/pages/wiki/materials_page')),
+  monster: lazy(() => import('#/pages/wiki/monsters_page')),
+  injury_calculator: lazy(() => import('#/pages/wiki/injury_calculator_page')),
+  upgrade_calculator: lazy(() => import('#/pages/wiki/upgrade_calculator_page')),
 };
 
 /** The menu types that open a screen. */

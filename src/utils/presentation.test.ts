@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UIManager } from './ui_manager';
 import { AppUtil } from './app_util';
-import { App } from '../provider/app';
-import { User } from '../provider/user';
-import { UserModel } from '../models/user_model';
-import { Qiniu } from '../qiniu/qiniu';
-import { setPlatformForTest } from '../platform/device';
+import { App } from '#/provider/app';
+import { User } from '#/provider/user';
+import { UserModel } from '#/models/user_model';
+import { Qiniu } from '#/qiniu/qiniu';
+import { setPlatformForTest } from '#/platform/device';
 
 const NOW = Date.UTC(2024, 5, 15, 12, 0, 0);
 const ago = (s: number) => (NOW - s * 1000) / 1000;

@@ -1,4 +1,4 @@
-import { toast } from '../platform/toast';
+import { toast } from '#/platform/toast';
 
 export class ToastUtil {
   /** Show a short message at the bottom; the context is not needed. An absent message shows a fixed text. */
@@ -6,3 +6,6 @@ export class ToastUtil {
     toast().show(message === null || message === undefined || message === '' ? '请求失败' : message);
   }
 }
+
+/** The screens' short form of `ToastUtil.showToast`. */
+export const showToastText = (msg: string | null | undefined): void => ToastUtil.showToast(null, msg);

@@ -1,10 +1,10 @@
-import { AppTheme } from '../app_theme';
-import { Qiniu } from '../qiniu/qiniu';
-import { settings } from '../settings';
-import { debugPrint } from '../platform/log';
+import { AppTheme } from '#/app_theme';
+import { Qiniu } from '#/qiniu/qiniu';
+import { settings } from '#/settings';
+import { debugPrint } from '#/platform/log';
 import { ageSeconds, localDateText } from './app_util';
-import type { UserModel } from '../models/user_model';
-import type { MenuModel } from '../models/menu_model';
+import type { UserModel } from '#/models/user_model';
+import type { MenuModel } from '#/models/menu_model';
 import { openMenuItem } from './menu_routes';
 
 /** The picture host's address over plain http. */

@@ -1,5 +1,5 @@
-import type { FilterModel } from '../../models/filter_model';
-import { AppTheme } from '../../app_theme';
+import type { FilterModel } from '#/models/filter_model';
+import { AppTheme } from '#/app_theme';
 
 /** One group's chips; a tap flips the option's tick and reports the option. */
 export function FilterItem({ filters, onChanged }: { filters: FilterModel[]; onChanged?: (item: FilterModel) => void }) {

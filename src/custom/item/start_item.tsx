@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
-import { AppTheme } from '../../app_theme';
+import { AppTheme } from '#/app_theme';
 
 /** Never more stars than this, whatever the text holds: a long run of digits would hang the app. */
 export const MAX_STARS = 10;

@@ -1,4 +1,4 @@
-import type { FoodModel } from '../../models/food_model';
+import type { FoodModel } from '#/models/food_model';
 import { ListCard, StarLine, TextLine } from './list_item_parts';
 
 export function FoodListItem({ model }: { model: FoodModel }) {

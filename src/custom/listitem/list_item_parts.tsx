@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { StartItem } from '../item/start_item';
-import { UIManager } from '../../utils/ui_manager';
+import { StartItem } from '#/custom/item/start_item';
+import { UIManager } from '#/utils/ui_manager';
 
 /** A picture from the network, stretched to its square; a grey square while absent or broken. */
 export function NetPicture({ src, size, alt = '' }: { src: string | null; size: number; alt?: string }) {

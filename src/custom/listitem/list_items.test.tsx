@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, navStore } from '../../platform/navigator';
-import { StartItem, MAX_STARS } from '../item/start_item';
-import { MaterialModel } from '../../models/material_model';
-import { MonsterModel } from '../../models/monster_model';
-import { RelicModel } from '../../models/relic_model';
-import { WeaponModel } from '../../models/weapon_model';
-import { RoleModel } from '../../models/role_model';
+import { NavigatorHost, navStore } from '#/platform/navigator';
+import { StartItem, MAX_STARS } from '#/custom/item/start_item';
+import { MaterialModel } from '#/models/material_model';
+import { MonsterModel } from '#/models/monster_model';
+import { RelicModel } from '#/models/relic_model';
+import { WeaponModel } from '#/models/weapon_model';
+import { RoleModel } from '#/models/role_model';
 import { MaterialListItem, subSoure } from './material_list_item';
 import { MonsterListItem } from './monster_list_item';
 import { RelicListItem } from './relic_list_item';
 import { WeaponListItem } from './weapon_list_item';
 import { RoleListItem } from './role_list_item';
-import { UIManager } from '../../utils/ui_manager';
+import { UIManager } from '#/utils/ui_manager';
 
 afterEach(() => {
   act(() => navStore.clear());

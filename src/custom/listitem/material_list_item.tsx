@@ -1,8 +1,8 @@
-import type { MaterialModel } from '../../models/material_model';
-import { mapText } from '../../models/read';
-import { debugPrint } from '../../platform/log';
-import { push } from '../../platform/navigator';
-import { AppWebPage } from '../../pages/app_web_page';
+import type { MaterialModel } from '#/models/material_model';
+import { mapText } from '#/models/read';
+import { debugPrint } from '#/platform/log';
+import { push } from '#/platform/navigator';
+import { AppWebPage } from '#/pages/app_web_page';
 import { CaptionLine, ListCard, StarLine, TextLine } from './list_item_parts';
 
 const PLAIN = 'rgba(0, 0, 0, 0.87)';

@@ -1,9 +1,9 @@
 import { IonButton, IonRippleEffect } from '@ionic/react';
-import type { MonsterModel } from '../../models/monster_model';
-import type { DropIem0, DropIem1 } from '../../models/drop_iem';
-import { debugPrint } from '../../platform/log';
-import { showDialog } from '../../platform/navigator';
-import { StartItem } from '../item/start_item';
+import type { MonsterModel } from '#/models/monster_model';
+import type { DropIem0, DropIem1 } from '#/models/drop_iem';
+import { debugPrint } from '#/platform/log';
+import { showDialog } from '#/platform/navigator';
+import { StartItem } from '#/custom/item/start_item';
 import { CaptionLine, ListCard, NetPicture, TextLine, starCount } from './list_item_parts';
 
 const runStyle = { display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 5 } as const;

@@ -1,6 +1,6 @@
-import type { RelicModel } from '../../models/relic_model';
-import { debugPrint } from '../../platform/log';
-import { UIManager } from '../../utils/ui_manager';
+import type { RelicModel } from '#/models/relic_model';
+import { debugPrint } from '#/platform/log';
+import { UIManager } from '#/utils/ui_manager';
 import { ListCard, StarLine, TextLine } from './list_item_parts';
 
 export function RelicListItem({ model }: { model: RelicModel }) {

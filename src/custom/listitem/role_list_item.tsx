@@ -1,4 +1,4 @@
-import type { RoleModel } from '../../models/role_model';
+import type { RoleModel } from '#/models/role_model';
 import { ListCard, TextLine } from './list_item_parts';
 
 /** A character: its rarity stays a text here. */

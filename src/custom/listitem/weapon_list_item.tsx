@@ -1,6 +1,6 @@
-import type { WeaponModel } from '../../models/weapon_model';
-import { debugPrint } from '../../platform/log';
-import { StartItem } from '../item/start_item';
+import type { WeaponModel } from '#/models/weapon_model';
+import { debugPrint } from '#/platform/log';
+import { StartItem } from '#/custom/item/start_item';
 import { CaptionLine, ListCard, TextLine, starCount } from './list_item_parts';
 
 export function WeaponListItem({ model }: { model: WeaponModel }) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { setPlatformLayer } from '../../platform/registry';
-import { manualTimer } from '../../platform/timer';
+import { setPlatformLayer } from '#/platform/registry';
+import { manualTimer } from '#/platform/timer';
 import { CountdownTimer } from './countdown';
 
 function setup(totalMs: number) {

@@ -1,4 +1,4 @@
-import { timer } from '../../platform/timer';
+import { timer } from '#/platform/timer';
 
 /**
  * A countdown that reports the remaining milliseconds at once and then once a second down to 0,

@@ -1,4 +1,4 @@
-import { AppTheme } from '../../app_theme';
+import { AppTheme } from '#/app_theme';
 
 /** The outlined send-code button; always enabled, the host decides what a tap does. */
 export function SendCodeButton({ text, onClick }: { text: string; onClick: () => void }) {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { setPlatformLayer } from '../../platform/registry';
-import { manualTimer } from '../../platform/timer';
-import type { HttpLayer } from '../../platform/http';
-import { setLogSink } from '../../platform/log';
+import { setPlatformLayer } from '#/platform/registry';
+import { manualTimer } from '#/platform/timer';
+import type { HttpLayer } from '#/platform/http';
+import { setLogSink } from '#/platform/log';
 import { useSendCode } from './use_send_code';
 
 /** A server whose code replies the test hands out one by one. */

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { CHttp } from '../../network/c_http';
-import { PUserVerifyCode } from '../../network/params';
-import { ResUserVerifyCode } from '../../network/res';
-import { debugPrint } from '../../platform/log';
-import { ToastUtil } from '../../utils/toast_util';
-import { useMounted } from '../../utils/use_mounted';
-import { checkVerifyCode } from '../../pages/user/form_checks';
+import { CHttp } from '#/network/c_http';
+import { PUserVerifyCode } from '#/network/params';
+import { ResUserVerifyCode } from '#/network/res';
+import { debugPrint } from '#/platform/log';
+import { ToastUtil } from '#/utils/toast_util';
+import { useMounted } from '#/utils/use_mounted';
+import { checkVerifyCode } from '#/pages/user/form_checks';
 import { CountdownTimer } from './countdown';
 import type { Country } from './country_codes';
 

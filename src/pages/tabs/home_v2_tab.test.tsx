@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HomeV2Tab } from './home_v2_tab';
-import { setPlatformLayer } from '../../platform/registry';
-import type { HttpLayer } from '../../platform/http';
-import type { ToastLayer } from '../../platform/toast';
-import { CHttp } from '../../network/c_http';
-import { App } from '../../provider/app';
-import { setLogSink } from '../../platform/log';
+import { setPlatformLayer } from '#/platform/registry';
+import type { HttpLayer } from '#/platform/http';
+import type { ToastLayer } from '#/platform/toast';
+import { CHttp } from '#/network/c_http';
+import { App } from '#/provider/app';
+import { setLogSink } from '#/platform/log';
 
 // The http layer answers from a queue the test fills; each request waits for its answer.
 type Answer = { reply: unknown } | { fail: string };

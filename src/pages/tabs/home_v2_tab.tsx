@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { TitleBar } from '../../custom/title_bar';
-import { HomeMenuV2Item } from '../../custom/home_menu_v2_item';
-import { BannerModel } from '../../models/banner_model';
-import { MenuModel } from '../../models/menu_model';
-import { asMap, readList } from '../../models/read';
-import { CHttp } from '../../network/c_http';
-import { PUserid } from '../../network/params';
-import { App } from '../../provider/app';
-import { ToastUtil } from '../../utils/toast_util';
-import { useMounted } from '../../utils/use_mounted';
+import { TitleBar } from '#/custom/title_bar';
+import { HomeMenuV2Item } from '#/custom/home_menu_v2_item';
+import { BannerModel } from '#/models/banner_model';
+import { MenuModel } from '#/models/menu_model';
+import { asMap, readList } from '#/models/read';
+import { CHttp } from '#/network/c_http';
+import { PUserid } from '#/network/params';
+import { App } from '#/provider/app';
+import { ToastUtil } from '#/utils/toast_util';
+import { useMounted } from '#/utils/use_mounted';
 
 /** The home tab: the server's menu entries as a three-column grid of tiles. */
 export function HomeV2Tab() {

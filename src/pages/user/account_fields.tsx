@@ -1,14 +1,14 @@
 import type { CSSProperties, HTMLInputTypeAttribute, ReactNode } from 'react';
 import { IonButton, IonCheckbox, IonContent, IonPage } from '@ionic/react';
-import { LoginHead } from '../../custom/login_head';
-import { TitleBar } from '../../custom/title_bar';
-import { Log } from '../../platform/log';
-import type { ScreenHandle } from '../../platform/navigator';
-import { ToastUtil } from '../../utils/toast_util';
+import { LoginHead } from '#/custom/login_head';
+import { TitleBar } from '#/custom/title_bar';
+import { Log } from '#/platform/log';
+import type { ScreenHandle } from '#/platform/navigator';
+import { ToastUtil } from '#/utils/toast_util';
 import { replyUserid } from './login_reply';
-import { AppTheme } from '../../app_theme';
-import { push } from '../../platform/navigator';
-import { AgreementPage } from '../agreement_page';
+import { AppTheme } from '#/app_theme';
+import { push } from '#/platform/navigator';
+import { AgreementPage } from '#/pages/agreement_page';
 
 /** A picture of assets/ drawn in one colour. */
 export function TintedImage({ src, size, color }: { src: string; size: number; color: string }) {

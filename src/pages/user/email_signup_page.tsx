@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { SendCodeButton } from '../../custom/send_code/send_code_button';
-import { SEND_CODE_TEXT } from '../../custom/send_code/use_send_code';
-import { CHttp } from '../../network/c_http';
-import { PUserEmailCode, PUserEmailSignup } from '../../network/params';
-import { useScreen } from '../../platform/navigator';
-import { ToastUtil } from '../../utils/toast_util';
-import { useMounted } from '../../utils/use_mounted';
+import { SendCodeButton } from '#/custom/send_code/send_code_button';
+import { SEND_CODE_TEXT } from '#/custom/send_code/use_send_code';
+import { CHttp } from '#/network/c_http';
+import { PUserEmailCode, PUserEmailSignup } from '#/network/params';
+import { useScreen } from '#/platform/navigator';
+import { ToastUtil } from '#/utils/toast_util';
+import { useMounted } from '#/utils/use_mounted';
 import { AccountScreen, closeWithUserid, AgreementRow, LineField, MainButton } from './account_fields';
 import { checkEmailCode, checkEmailSignup } from './form_checks';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useSendCode } from '../../custom/send_code/use_send_code';
-import { CHttp } from '../../network/c_http';
-import { PUserForgot } from '../../network/params';
-import { useScreen } from '../../platform/navigator';
-import { ToastUtil } from '../../utils/toast_util';
+import { useSendCode } from '#/custom/send_code/use_send_code';
+import { CHttp } from '#/network/c_http';
+import { PUserForgot } from '#/network/params';
+import { useScreen } from '#/platform/navigator';
+import { ToastUtil } from '#/utils/toast_util';
 import { AccountScreen, closeWithUserid, MainButton } from './account_fields';
 import { checkForgot } from './form_checks';
 import { PhoneCodeFields } from './phone_code_fields';

@@ -1,4 +1,4 @@
-import { asMap, readInt, readText } from '../../models/read';
+import { asMap, readInt, readText } from '#/models/read';
 
 export interface LoginReply {
   userid: string;

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonContent, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
-import { AppTheme } from '../../app_theme';
-import { TitleBar } from '../../custom/title_bar';
+import { AppTheme } from '#/app_theme';
+import { TitleBar } from '#/custom/title_bar';
 import { AvatarCell } from './modify_info/avatar_cell';
 import { BirthDatePicker } from './modify_info/birth_date_picker';
 import { useModifyInfoState } from './modify_info/use_modify_info_state';

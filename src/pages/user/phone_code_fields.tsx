@@ -1,6 +1,6 @@
-import { DialCodePicker } from '../../custom/send_code/dial_code_picker';
-import { SendCodeButton } from '../../custom/send_code/send_code_button';
-import type { useSendCode } from '../../custom/send_code/use_send_code';
+import { DialCodePicker } from '#/custom/send_code/dial_code_picker';
+import { SendCodeButton } from '#/custom/send_code/send_code_button';
+import type { useSendCode } from '#/custom/send_code/use_send_code';
 import { ClearButton, LineField } from './account_fields';
 
 export interface PhoneCodeFieldsProps {

@@ -1,10 +1,10 @@
 import { useId, useRef, type ReactElement, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { funnelOutline } from 'ionicons/icons';
-import { TitleBar } from '../../custom/title_bar';
-import { FilterItem } from '../../custom/item/filter_item';
-import { useIsTopLayer } from '../../platform/navigator';
-import { debugPrint } from '../../platform/log';
+import { TitleBar } from '#/custom/title_bar';
+import { FilterItem } from '#/custom/item/filter_item';
+import { useIsTopLayer } from '#/platform/navigator';
+import { debugPrint } from '#/platform/log';
 import { CatalogueSearchBar } from './catalogue_search_bar';
 import { CatalogueList } from './catalogue_list';
 import { FilterDrawer } from './filter_drawer';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, close, search } from 'ionicons/icons';
-import { isTopLayer, onBackButton, useOptionalScreen } from '../../platform/navigator';
-import { debugPrint } from '../../platform/log';
+import { isTopLayer, onBackButton, useOptionalScreen } from '#/platform/navigator';
+import { debugPrint } from '#/platform/log';
 
 export interface SearchBarProps {
   /** The title bar while no search is open, given the search action to place among its buttons. */

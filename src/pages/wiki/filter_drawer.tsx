@@ -1,6 +1,6 @@
 import { forwardRef, type ReactNode } from 'react';
 import { IonContent, IonMenu } from '@ionic/react';
-import { AppTheme } from '../../app_theme';
+import { AppTheme } from '#/app_theme';
 
 export interface DrawerGroup {
   title: string;

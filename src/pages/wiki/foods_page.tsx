@@ -1,7 +1,7 @@
-import { CHttp } from '../../network/c_http';
-import { FoodModel } from '../../models/food_model';
-import { FoodFilterModel } from '../../models/food_filter_model';
-import { FoodListItem } from '../../custom/listitem/food_list_item';
+import { CHttp } from '#/network/c_http';
+import { FoodModel } from '#/models/food_model';
+import { FoodFilterModel } from '#/models/food_filter_model';
+import { FoodListItem } from '#/custom/listitem/food_list_item';
 import { FOOD_RULES } from './filter/catalogues';
 import { CataloguePage } from './catalogue_page';
 import type { CatalogueSpec } from './use_catalogue_state';

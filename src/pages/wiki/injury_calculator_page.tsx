@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
-import { TitleBar } from '../../custom/title_bar';
-import { ToastUtil } from '../../utils/toast_util';
+import { TitleBar } from '#/custom/title_bar';
+import { ToastUtil } from '#/utils/toast_util';
 import { CalculatorTabs } from './calculator/calculator_tabs';
-import { settings } from '../../settings';
+import { settings } from '#/settings';
 import { actualDamage, EMPTY_INJURY_TEXTS, hybridScore, MISSING_TOAST, singleScore, type InjuryInput, type InjuryTexts } from './calculator/injury_formulas';
 import { ActualCalculator, HybridCalculator, HybridItem, ModeRow } from './calculator/injury_rows';
 import { RadioChoice } from './calculator/radio_choice';

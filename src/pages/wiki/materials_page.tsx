@@ -1,7 +1,7 @@
-import { CHttp } from '../../network/c_http';
-import { MaterialModel } from '../../models/material_model';
-import { MaterialFilterModel } from '../../models/material_filter_model';
-import { MaterialListItem } from '../../custom/listitem/material_list_item';
+import { CHttp } from '#/network/c_http';
+import { MaterialModel } from '#/models/material_model';
+import { MaterialFilterModel } from '#/models/material_filter_model';
+import { MaterialListItem } from '#/custom/listitem/material_list_item';
 import { MATERIAL_RULES } from './filter/catalogues';
 import { CataloguePage } from './catalogue_page';
 import type { CatalogueSpec } from './use_catalogue_state';

@@ -1,7 +1,7 @@
-import { CHttp } from '../../network/c_http';
-import { MonsterModel } from '../../models/monster_model';
-import { MonsterFilterModel } from '../../models/monster_filter_model';
-import { MonsterListItem } from '../../custom/listitem/monster_list_item';
+import { CHttp } from '#/network/c_http';
+import { MonsterModel } from '#/models/monster_model';
+import { MonsterFilterModel } from '#/models/monster_filter_model';
+import { MonsterListItem } from '#/custom/listitem/monster_list_item';
 import { MONSTER_RULES } from './filter/catalogues';
 import { CataloguePage } from './catalogue_page';
 import type { CatalogueSpec } from './use_catalogue_state';

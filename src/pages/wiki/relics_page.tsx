@@ -1,7 +1,7 @@
-import { CHttp } from '../../network/c_http';
-import { RelicModel } from '../../models/relic_model';
-import { RelicFilterModel } from '../../models/relic_filter_model';
-import { RelicListItem } from '../../custom/listitem/relic_list_item';
+import { CHttp } from '#/network/c_http';
+import { RelicModel } from '#/models/relic_model';
+import { RelicFilterModel } from '#/models/relic_filter_model';
+import { RelicListItem } from '#/custom/listitem/relic_list_item';
 import { RELIC_RULES } from './filter/catalogues';
 import { CataloguePage } from './catalogue_page';
 import type { CatalogueSpec } from './use_catalogue_state';

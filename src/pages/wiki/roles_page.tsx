@@ -1,7 +1,7 @@
-import { CHttp } from '../../network/c_http';
-import { RoleModel } from '../../models/role_model';
-import { RoleFilterModel } from '../../models/role_filter_model';
-import { RoleListItem } from '../../custom/listitem/role_list_item';
+import { CHttp } from '#/network/c_http';
+import { RoleModel } from '#/models/role_model';
+import { RoleFilterModel } from '#/models/role_filter_model';
+import { RoleListItem } from '#/custom/listitem/role_list_item';
 import { ROLE_RULES } from './filter/catalogues';
 import { CataloguePage } from './catalogue_page';
 import type { CatalogueSpec } from './use_catalogue_state';

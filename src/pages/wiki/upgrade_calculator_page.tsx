@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
-import { TitleBar } from '../../custom/title_bar';
+import { TitleBar } from '#/custom/title_bar';
 import { CalculatorTabs } from './calculator/calculator_tabs';
-import { settings } from '../../settings';
+import { settings } from '#/settings';
 import { showThanksDialog } from './calculator/thanks_dialog';
 import { RoleTab, WeaponTab, type CardsTabActions } from './calculator/upgrade_cards_tab';
 import { UpgradeSummaryTab, type UpgradeSummaryActions } from './calculator/upgrade_summary_tab';

@@ -1,11 +1,11 @@
-import { CHttp } from '../../network/c_http';
-import { WeaponModel } from '../../models/weapon_model';
-import { WeaponFilterModel } from '../../models/weapon_filter_model';
-import { WeaponListItem } from '../../custom/listitem/weapon_list_item';
+import { CHttp } from '#/network/c_http';
+import { WeaponModel } from '#/models/weapon_model';
+import { WeaponFilterModel } from '#/models/weapon_filter_model';
+import { WeaponListItem } from '#/custom/listitem/weapon_list_item';
 import { WEAPON_RULES } from './filter/catalogues';
 import { CataloguePage } from './catalogue_page';
 import type { CatalogueSpec } from './use_catalogue_state';
-import { debugPrint } from '../../platform/log';
+import { debugPrint } from '#/platform/log';
 
 const spec: CatalogueSpec<WeaponModel, WeaponFilterModel> = {
   title: '武器图鉴',

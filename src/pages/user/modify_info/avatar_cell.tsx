@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
-import { debugPrint } from '../../../platform/log';
+import { debugPrint } from '#/platform/log';
 
 /** The head picture as stored, or a button to add one; either opens the picture source sheet. */
 export function AvatarCell({ head, onTap }: { head: string | null; onTap: () => void }) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonButton, IonButtons, IonDatetime, IonFooter, IonModal, IonToolbar } from '@ionic/react';
-import { FIRST_DATE, INITIAL_DATE, lastDate, pickedDate, type PickedDate } from '../birth_date';
+import { FIRST_DATE, INITIAL_DATE, lastDate, pickedDate, type PickedDate } from '#/pages/user/birth_date';
 
 /** The date dialog: from 1900-01-01 to today, always opening at 1990-01-01. */
 export function BirthDatePicker({ open, onClose, onPicked }: { open: boolean; onClose: () => void; onPicked: (d: PickedDate, value: string) => void }) {

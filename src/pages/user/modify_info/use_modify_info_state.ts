@@ -1,19 +1,19 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { showBottomSheet } from '../../../custom/common_bottom_sheet';
-import { CHttp } from '../../../network/c_http';
-import { PUserInfo } from '../../../network/params';
-import { cropper } from '../../../platform/cropper';
-import { debugPrint, Log } from '../../../platform/log';
-import { useScreen } from '../../../platform/navigator';
-import { picker, type PictureSource } from '../../../platform/picker';
-import { uploader } from '../../../platform/upload';
-import { App } from '../../../provider/app';
-import { User } from '../../../provider/user';
-import { Qiniu } from '../../../qiniu/qiniu';
-import { ToastUtil } from '../../../utils/toast_util';
-import { useMounted } from '../../../utils/use_mounted';
-import { checkProfile } from '../form_checks';
-import type { PickedDate } from '../birth_date';
+import { showBottomSheet } from '#/custom/common_bottom_sheet';
+import { CHttp } from '#/network/c_http';
+import { PUserInfo } from '#/network/params';
+import { cropper } from '#/platform/cropper';
+import { debugPrint, Log } from '#/platform/log';
+import { useScreen } from '#/platform/navigator';
+import { picker, type PictureSource } from '#/platform/picker';
+import { uploader } from '#/platform/upload';
+import { App } from '#/provider/app';
+import { User } from '#/provider/user';
+import { Qiniu } from '#/qiniu/qiniu';
+import { ToastUtil } from '#/utils/toast_util';
+import { useMounted } from '#/utils/use_mounted';
+import { checkProfile } from '#/pages/user/form_checks';
+import type { PickedDate } from '#/pages/user/birth_date';
 
 const toast = (msg: string | null) => ToastUtil.showToast(null, msg);
 

@@ -1,5 +1,5 @@
 import { readDecimal } from './number_text';
-import { debugPrint } from '../../../platform/log';
+import { debugPrint } from '#/platform/log';
 
 // The three formulas of the damage calculator, on the texts of the twelve inputs.
 // Each returns null when an input it needs does not parse; the screen then shows the toast and stores 0.

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { NumberField } from './number_field';
 import { resultText } from './number_text';
-import { AppTheme } from '../../../app_theme';
+import { AppTheme } from '#/app_theme';
 import './calculator.css';
 
 // The rows of the damage calculator: input rows, score rows and result rows.

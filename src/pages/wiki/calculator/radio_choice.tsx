@@ -1,4 +1,4 @@
-import { AppTheme } from '../../../app_theme';
+import { AppTheme } from '#/app_theme';
 import './calculator.css';
 
 /** One radio choice: the selected one drawn in the app's main colour, the others and the labels dark grey. */

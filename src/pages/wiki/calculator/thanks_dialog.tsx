@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { push, showDialog } from '../../../platform/navigator';
-import { AppWebPage } from '../../app_web_page';
+import { push, showDialog } from '#/platform/navigator';
+import { AppWebPage } from '#/pages/app_web_page';
 
 /**
  * The acknowledgement dialog of a calculator: the title "鸣谢", a credit sentence followed by the

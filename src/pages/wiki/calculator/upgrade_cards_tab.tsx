@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { debugPrint } from '../../../platform/log';
+import { debugPrint } from '#/platform/log';
 import { DeleteForeverIcon } from './delete_forever_icon';
 import { NumberField } from './number_field';
 import { RadioChoice } from './radio_choice';

@@ -1,5 +1,5 @@
 import { readCount } from './number_text';
-import { debugPrint } from '../../../platform/log';
+import { debugPrint } from '#/platform/log';
 import { BLUE_ORE_EXP, BOOK_EXP, ORE_EXP, roleExpMap, weaponExpMap, worldLevelList, type ExpTable } from './upgrade_tables';
 
 // The level-up calculator's figures and operations, as pure functions from one state

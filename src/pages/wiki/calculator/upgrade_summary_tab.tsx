@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { debugPrint } from '../../../platform/log';
+import { debugPrint } from '#/platform/log';
 import { NumberField } from './number_field';
 import { ADVENTURE_LEVELS } from './upgrade_tables';
 import { upgradeSummary, type BookController, type OreController, type UpgradeState } from './upgrade_rules';
-import { AppTheme } from '../../../app_theme';
+import { AppTheme } from '#/app_theme';
 import './calculator.css';
 
 // The summary tab "升级消耗" of the level-up calculator (`_buildUpgrade`).

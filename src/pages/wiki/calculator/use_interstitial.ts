@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { AdManager } from '../../../manager/ad_manager';
-import { useMounted } from '../../../utils/use_mounted';
+import { AdManager } from '#/manager/ad_manager';
+import { useMounted } from '#/utils/use_mounted';
 
 /** After the screen's first frame, ask once for an interstitial ad, passing whether the screen is still shown. */
 export function useInterstitialAfterFirstFrame(): void {

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { FOOD_RULES, MATERIAL_RULES, MONSTER_RULES, RELIC_RULES, ROLE_RULES, WEAPON_RULES, type CatalogueRules } from './catalogues';
 import { filterRecords } from './match';
 import { searchRecords } from './search';
-import { RoleModel } from '../../../models/role_model';
-import { WeaponModel } from '../../../models/weapon_model';
-import { RelicModel } from '../../../models/relic_model';
-import { MaterialModel } from '../../../models/material_model';
-import { FoodModel } from '../../../models/food_model';
-import { MonsterModel } from '../../../models/monster_model';
+import { RoleModel } from '#/models/role_model';
+import { WeaponModel } from '#/models/weapon_model';
+import { RelicModel } from '#/models/relic_model';
+import { MaterialModel } from '#/models/material_model';
+import { FoodModel } from '#/models/food_model';
+import { MonsterModel } from '#/models/monster_model';
 
 type AnyRules = CatalogueRules<unknown, unknown>;
 const screens: [string, AnyRules, (j: unknown) => unknown][] = [

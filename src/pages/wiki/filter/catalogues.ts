@@ -1,16 +1,16 @@
 import type { FilterGroup } from './match';
-import type { RoleModel } from '../../../models/role_model';
-import type { RoleFilterModel } from '../../../models/role_filter_model';
-import type { WeaponModel } from '../../../models/weapon_model';
-import type { WeaponFilterModel } from '../../../models/weapon_filter_model';
-import type { RelicModel } from '../../../models/relic_model';
-import type { RelicFilterModel } from '../../../models/relic_filter_model';
-import type { MaterialModel } from '../../../models/material_model';
-import type { MaterialFilterModel } from '../../../models/material_filter_model';
-import type { FoodModel } from '../../../models/food_model';
-import type { FoodFilterModel } from '../../../models/food_filter_model';
-import type { MonsterModel } from '../../../models/monster_model';
-import type { MonsterFilterModel } from '../../../models/monster_filter_model';
+import type { RoleModel } from '#/models/role_model';
+import type { RoleFilterModel } from '#/models/role_filter_model';
+import type { WeaponModel } from '#/models/weapon_model';
+import type { WeaponFilterModel } from '#/models/weapon_filter_model';
+import type { RelicModel } from '#/models/relic_model';
+import type { RelicFilterModel } from '#/models/relic_filter_model';
+import type { MaterialModel } from '#/models/material_model';
+import type { MaterialFilterModel } from '#/models/material_filter_model';
+import type { FoodModel } from '#/models/food_model';
+import type { FoodFilterModel } from '#/models/food_filter_model';
+import type { MonsterModel } from '#/models/monster_model';
+import type { MonsterFilterModel } from '#/models/monster_filter_model';
 
 /** How one catalogue is searched and filtered. */
 export interface CatalogueRules<T, C> {

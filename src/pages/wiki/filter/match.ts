@@ -1,4 +1,4 @@
-import { FilterModel } from '../../../models/filter_model';
+import { FilterModel } from '#/models/filter_model';
 
 export type MatchKind = 'equal' | 'contains';
 
