@@ -416,6 +416,23 @@ test.describe('profile editor', () => {
     await expect(top(page).getByRole('button', { name: '添加头像' })).toBeVisible();
   });
 
+  test('an upload whose host never answers fails after 30 s without progress, and says so', async ({ page, standin: _s }) => {
+    await page.clock.install();
+    await loginThenEditor(page);
+    let held = 0;
+    // taken and never answered
+    await page.route((u) => u.pathname === '/' && u.port !== new URL(page.url()).port, (route) => (route.request().method() === 'POST' ? void held++ : route.continue()));
+    await pickAvatar(page);
+    await expect.poll(() => held).toBe(1);
+    await page.clock.fastForward(29_000);
+    await page.waitForTimeout(200);
+    await expect(toasts(page).filter({ hasText: '头像上传失败' })).toHaveCount(0);
+    await page.clock.fastForward(2_000);
+    await expectToast(page, '头像上传失败');
+    await expect(top(page).locator('img.avatar-picture')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '添加头像' })).toBeVisible();
+  });
+
   test('without an upload token the sheet closes with "token 无效!" and no picker opens', async ({ page, standin }) => {
     await standin.fault({ path: 'app/qiniu/uptoken', kind: 'status500' });
     await loginThenEditor(page).catch(() => {});
