@@ -5,8 +5,30 @@ import { execSync } from 'node:child_process';
 const base = Number(process.env.E2E_PORT_BASE ?? 4300);
 const appPort = base;
 const standinPort = base + 1;
+// the same build with verbose console lines on, for the tests that read those lines
+const verbosePort = base + 2;
 const standin = `http://localhost:${standinPort}/`;
-const outDir = `.e2e-dist/${base}`;
+
+/** Tests tagged with this (`VERBOSE` in e2e/fixtures.ts) run against the verbose build; the rest against the release one. */
+const VERBOSE_TAG = '@verbose';
+
+/** The release build, with the test-only `?screen=` table built in, served by `vite preview`. */
+function appServer(port: number, env: Record<string, string>) {
+  const outDir = `.e2e-dist/${port}`;
+  return {
+    command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
+    port,
+    reuseExistingServer: false,
+    timeout: 180_000,
+    env: {
+      VITE_BASE_URL: standin,
+      VITE_QINIU_PATH: `${standin}pics/`,
+      VITE_QINIU_UPHOST: standin,
+      VITE_DEV_ROUTES: 'true',
+      ...env,
+    },
+  };
+}
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -40,6 +62,10 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'release', grepInvert: new RegExp(VERBOSE_TAG) },
+    { name: 'verbose', grep: new RegExp(VERBOSE_TAG), use: { baseURL: `http://localhost:${verbosePort}/` } },
+  ],
   webServer: [
     {
       command: `npx tsx standin/server.ts --port ${standinPort}`,
@@ -48,17 +74,9 @@ export default defineConfig({
       stdout: 'pipe',
       timeout: 60_000,
     },
-    {
-      command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
-      port: appPort,
-      reuseExistingServer: false,
-      timeout: 180_000,
-      env: {
-        VITE_BASE_URL: standin,
-        VITE_QINIU_PATH: `${standin}pics/`,
-        VITE_QINIU_UPHOST: standin,
-      },
-    },
+    // no log setting: verbose output as a release ships it (off); empty also hides one set outside
+    appServer(appPort, { VITE_LOG_VERBOSE: '' }),
+    appServer(verbosePort, { VITE_LOG_VERBOSE: 'true' }),
   ],
 });
 

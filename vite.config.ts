@@ -1,12 +1,62 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
-export default defineConfig({
-  plugins: [react()],
-  // `#/x` is `src/x`, as in package.json's imports
-  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
-  server: { port: 5173, strictPort: true },
-  preview: { port: 4173, strictPort: true },
-  build: { chunkSizeWarningLimit: 1500 },
+// The application server when no setting names one, as in src/settings.ts.
+const STANDIN_DEFAULT = 'http://localhost:8787/';
+
+/** A "true"/"false" setting, or the fallback when it is unset or another word. */
+function flag(value: string | undefined, fallback: boolean): boolean {
+  const v = value?.trim().toLowerCase();
+  if (v === 'true' || v === '1') return true;
+  if (v === 'false' || v === '0') return false;
+  return fallback;
+}
+
+/** The application server's origin, for a preconnect the browser starts while the scripts load. */
+function preconnect(baseUrl: string): Plugin {
+  let origin: string | null = null;
+  try {
+    const u = new URL(baseUrl);
+    if (u.protocol === 'http:' || u.protocol === 'https:') origin = u.origin;
+  } catch {
+    origin = null;
+  }
+  return {
+    name: 'preconnect-app-server',
+    transformIndexHtml: () =>
+      origin === null
+        ? []
+        : // the requests are CORS ones, so the connection is opened in that mode
+          [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: 'anonymous' }, injectTo: 'head-prepend' }],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const development = mode === 'development';
+  // The `?screen=` table of test screens: in development, and in test builds that ask for it.
+  const devRoutes = flag(env.VITE_DEV_ROUTES, development);
+  return {
+    plugins: [react(), preconnect(env.VITE_BASE_URL || STANDIN_DEFAULT)],
+    // `#/x` is `src/x`, as in package.json's imports
+    resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+    // a constant, so a release build drops the table and every screen only it imports
+    define: { 'import.meta.env.VITE_DEV_ROUTES': JSON.stringify(devRoutes ? 'true' : 'false') },
+    server: { port: 5173, strictPort: true },
+    preview: { port: 4173, strictPort: true },
+    build: {
+      chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        treeshake: {
+          // Ionic's modules define their elements only through the wrappers a screen imports, so
+          // the rest can go; style sheets stay whatever package they come from.
+          moduleSideEffects: [
+            { test: /\.css$/, sideEffects: true },
+            { test: /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/, sideEffects: false },
+          ],
+        },
+      },
+    },
+  };
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, type Standin } from './fixtures';
+import { test, expect, VERBOSE, type Standin } from './fixtures';
 import { DEMO, entries, expectNoSecrets, expectToast, expectTop, field, fillAll, openScreens, sendButton, tap, toasts, top } from './accounts_helpers';
 
 const V = 'vostrel/user/';
@@ -107,7 +107,7 @@ test.describe('form checks in screen order', () => {
 });
 
 test.describe('login', () => {
-  test('by password: the exact body, the stored id, the push id, closing with 1', async ({ page, standin, consoleLines }) => {
+  test('by password: the exact body, the stored id, the push id, closing with 1', VERBOSE, async ({ page, standin, consoleLines }) => {
     await openScreens(page, ['login'], () => localStorage.setItem('CapacitorStorage.rid', 'rid-e2e-1'));
     const account = field(page, '手机号/邮箱');
     // phone numbers and e-mail addresses: a keyboard with "@"
@@ -128,7 +128,7 @@ test.describe('login', () => {
     expectNoSecrets(consoleLines, [DEMO.pwd]);
   });
 
-  test('by SMS code, with the countdown shown at once', async ({ page, standin, consoleLines }) => {
+  test('by SMS code, with the countdown shown at once', VERBOSE, async ({ page, standin, consoleLines }) => {
     await openScreens(page, ['login']);
     await tap(page, '验证码登录');
     const phone = field(page, '请输入手机号');
@@ -250,7 +250,7 @@ test.describe('send-code countdown', () => {
 });
 
 test.describe('sign-up and reset', () => {
-  test('by phone: code, agreement, sign-up, then a login with the new account', async ({ page, standin, consoleLines }) => {
+  test('by phone: code, agreement, sign-up, then a login with the new account', VERBOSE, async ({ page, standin, consoleLines }) => {
     const phone = '13977776666';
     await openScreens(page, ['login']);
     await tap(page, '手机号注册');
@@ -280,7 +280,7 @@ test.describe('sign-up and reset', () => {
     expectNoSecrets(consoleLines, ['harbour-7', code]);
   });
 
-  test('by e-mail: the send button reads "重新发送" after a send', async ({ page, standin, consoleLines }) => {
+  test('by e-mail: the send button reads "重新发送" after a send', VERBOSE, async ({ page, standin, consoleLines }) => {
     const email = 'tide@harbour.test';
     await openScreens(page, ['email_signup']);
     await fillAll(page, { 请输入邮箱: email, 请输入密码: 'mail-pass-3' });
@@ -298,7 +298,7 @@ test.describe('sign-up and reset', () => {
     expectNoSecrets(consoleLines, ['mail-pass-3', code]);
   });
 
-  test('a reset during the countdown closes the screen; the new password logs in', async ({ page, standin, consoleLines }) => {
+  test('a reset during the countdown closes the screen; the new password logs in', VERBOSE, async ({ page, standin, consoleLines }) => {
     await openScreens(page, ['login']);
     await tap(page, '忘记密码');
     await expectTop(page, '忘记密码');
@@ -346,7 +346,7 @@ test.describe('profile editor', () => {
     await page.getByRole('button', { name: '完成' }).click();
   }
 
-  test('picture picked, cropped, uploaded; every field saved', async ({ page, standin, consoleLines }) => {
+  test('picture picked, cropped, uploaded; every field saved', VERBOSE, async ({ page, standin, consoleLines }) => {
     const token = await loginThenEditor(page);
     await expect(field(page, '请输入昵称')).toHaveValue('晨雾旅人');
     await expect(top(page).locator('ion-radio.radio-checked')).toHaveText('男');
@@ -411,6 +411,23 @@ test.describe('profile editor', () => {
     await loginThenEditor(page);
     await page.route((u) => u.pathname === '/' && u.port !== new URL(page.url()).port, (route) => (route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '{"error":"boom"}' }) : route.continue()));
     await pickAvatar(page);
+    await expectToast(page, '头像上传失败');
+    await expect(top(page).locator('img.avatar-picture')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '添加头像' })).toBeVisible();
+  });
+
+  test('an upload whose host never answers fails after 30 s without progress, and says so', async ({ page, standin: _s }) => {
+    await page.clock.install();
+    await loginThenEditor(page);
+    let held = 0;
+    // taken and never answered
+    await page.route((u) => u.pathname === '/' && u.port !== new URL(page.url()).port, (route) => (route.request().method() === 'POST' ? void held++ : route.continue()));
+    await pickAvatar(page);
+    await expect.poll(() => held).toBe(1);
+    await page.clock.fastForward(29_000);
+    await page.waitForTimeout(200);
+    await expect(toasts(page).filter({ hasText: '头像上传失败' })).toHaveCount(0);
+    await page.clock.fastForward(2_000);
     await expectToast(page, '头像上传失败');
     await expect(top(page).locator('img.avatar-picture')).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '添加头像' })).toBeVisible();

@@ -36,8 +36,12 @@ export async function expectTop(page: Page, title: string): Promise<void> {
 
 export const sendButton = (page: Page) => top(page).locator('.send-code-button');
 
-/** No console line may hold any of these (passwords, codes, the upload token). */
+/**
+ * No console line may hold any of these (passwords, codes, the upload token). Run in the verbose
+ * build (tag VERBOSE): the request lines must be there, or the check proves nothing.
+ */
 export function expectNoSecrets(lines: string[], secrets: string[]): void {
+  expect(lines.some((l) => l.includes('---paramStr :')), 'verbose request lines print').toBe(true);
   for (const s of secrets.filter((x) => x.length > 0)) {
     expect(lines.filter((l) => l.includes(s)), `a console line holds "${s}"`).toEqual([]);
   }

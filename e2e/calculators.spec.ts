@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { VERBOSE } from './fixtures';
 
 // The two calculators, opened directly through the test-only `/?screen=` route (src/dev_routes.ts).
 // They talk to no server, so these tests need nothing of the stand-in.
@@ -43,7 +44,7 @@ const ORANGE = 'rgb(255, 152, 0)';
 const GREY = 'rgb(158, 158, 158)';
 
 test.describe('damage calculator', () => {
-  test('mixed score: two slots, a failing second score keeps the first', async ({ page }) => {
+  test('mixed score: two slots, a failing second score keeps the first', VERBOSE, async ({ page }) => {
     await expectOneInterstitialCall(await open(page, 'injury', '伤害计算器'));
     await expect(tab(page, '混合输出评分')).toHaveAttribute('aria-selected', 'true');
     await expect(labelled(page, '第一次评分')).toHaveText('伤害评分1');
@@ -166,7 +167,7 @@ test.describe('damage calculator', () => {
 test.describe('level-up cost calculator', () => {
   const runs = (page: Page) => screen(page).getByTestId('runs');
 
-  test('summary: opening figures, rank 40, owned books and mola', async ({ page }) => {
+  test('summary: opening figures, rank 40, owned books and mola', VERBOSE, async ({ page }) => {
     await expectOneInterstitialCall(await open(page, 'upgrade', '升级消耗计算器'));
     await expect(tab(page, '升级消耗')).toHaveAttribute('aria-selected', 'true');
     await expect(screen(page).getByRole('combobox', { name: '选择冒险等级' })).toHaveValue('0');

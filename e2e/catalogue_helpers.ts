@@ -36,9 +36,7 @@ export const ok = (data: unknown) => ({ code: 0, data, errmsg: '' });
 /** Open one catalogue screen directly, animations off. */
 export async function openCatalogue(page: Page, screen: string, opts: { stored?: string } = {}) {
   await page.addInitScript(() => ((window as { __E2E__?: boolean }).__E2E__ = true));
-  if (opts.stored !== undefined) {
-    await page.addInitScript(([key, value]) => localStorage.setItem(`CapacitorStorage.${key}`, value), [byScreen(screen).path, opts.stored]);
-  }
+  if (opts.stored !== undefined) await storeCatalogue(page, byScreen(screen), opts.stored);
   await page.goto(`/?screen=${screen}`);
   await expect(page.locator('.nav-screen ion-title', { hasText: byScreen(screen).title })).toBeVisible();
 }
@@ -90,6 +88,40 @@ export async function search(page: Page, text: string) {
   await field.fill(text);
 }
 
+// The catalogue cache of the web build: an IndexedDB store, keyed by endpoint path.
+const CACHE = { db: 'jiyuangang_cache', store: 'kv' };
+
+/** Put `value` under `key` in the page's cache store, or read the key when `value` is null. */
+function onCacheStore(page: Page, key: string, value: string | null): Promise<string | null> {
+  return page.evaluate(
+    ([db, store, k, v]) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open(db!);
+        open.onupgradeneeded = () => open.result.createObjectStore(store!);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(store!, v === null ? 'readonly' : 'readwrite');
+          const req = v === null ? tx.objectStore(store!).get(k!) : tx.objectStore(store!).put(v, k!);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve(v === null ? ((req.result as string | undefined) ?? null) : v);
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [CACHE.db, CACHE.store, key, value] as const,
+  );
+}
+
+/** Store a catalogue text before the app starts: written from an empty page of the app's origin. */
+export async function storeCatalogue(page: Page, c: Catalogue, text: string) {
+  const blank = '**/__blank';
+  await page.route(blank, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto('/__blank');
+  await onCacheStore(page, c.path, text);
+  await page.unroute(blank);
+}
+
 export async function storedCatalogue(page: Page, c: Catalogue): Promise<string | null> {
-  return page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), c.path);
+  return onCacheStore(page, c.path, null);
 }

@@ -251,6 +251,22 @@ test.describe('cache-first catalogues', () => {
     });
   }
 
+  test('a reply too large for localStorage is stored whole: the next opening shows it, not the older list', async ({ page, standin }) => {
+    const c = byScreen('material');
+    // about 6 MB of JSON text, past the 5 MB that localStorage holds
+    const large = Array.from({ length: 6000 }, (_, i) => ({ id: i + 1, name: `大素材${i + 1}`, rarity: '1星', note: 'x'.repeat(1000) }));
+    await serve(standin, c, large);
+    await openCatalogue(page, 'material', { stored: JSON.stringify([{ id: 9, name: '旧素材' }]) });
+    await expect(listCount(page)).toHaveAttribute('data-count', '6000');
+    await expect.poll(async () => (await storedCatalogue(page, c))?.length ?? 0).toBe(JSON.stringify(large).length);
+
+    await standin.fault({ path: c.path, kind: 'status500' });
+    await page.reload();
+    await expect(toast(page)).toBeVisible();
+    await expect(listCount(page)).toHaveAttribute('data-count', '6000');
+    await expect(rowNames(page, c).first()).toHaveText('大素材1');
+  });
+
   test('with nothing stored the dialog shows until the reply', async ({ page, standin }) => {
     const c = byScreen('material');
     await standin.fault({ path: c.path, kind: 'noanswer', times: 1 });

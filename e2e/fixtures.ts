@@ -55,3 +55,6 @@ export const test = base.extend<{ standin: Standin; consoleLines: string[]; app:
 });
 
 export { expect };
+
+/** Tests that read verbose console lines run against the build that prints them (see playwright.config.ts). */
+export const VERBOSE = { tag: '@verbose' };

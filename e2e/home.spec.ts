@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, VERBOSE } from './fixtures';
 
 const HOME = 'vostrel/home/home';
 
@@ -84,7 +84,7 @@ test.describe('home tab', () => {
     await expect(screen.locator('iframe')).toHaveAttribute('src', String(link.extend));
   });
 
-  test('entries of an unknown type, or links without a text address, do nothing', async ({ app, standin, consoleLines }) => {
+  test('entries of an unknown type, or links without a text address, do nothing', VERBOSE, async ({ app, standin, consoleLines }) => {
     const odd = [entry('Role', '大写'), entry('', '空类型'), entry('bridge', '未知'), entry('link', '数字链接', 42), entry('link', '对象链接', { url: 'https://a.test' })];
     await standin.fault({ path: HOME, kind: 'replace', reply: replyWith({ banner: [], menus: [...odd, entry('link', '真链接', `${standin.url}vostrel/apph5/help`)] }) });
     await app.reload();

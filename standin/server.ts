@@ -21,6 +21,8 @@ import user from './routes/user';
 export const MODULES: RouteModule[] = [uptoken, home, community, messages, wiki, user];
 
 const MAX_LOGGED = 500;
+/** Test routes take larger bodies: a replaced reply may be a catalogue of several megabytes. */
+const MAX_TEST_BODY_BYTES = 32 * 1024 * 1024;
 
 export interface StandinOptions {
   port?: number;
@@ -115,7 +117,7 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
     }
     if (name === 'codes') return sendJson(res, 200, sentCodes);
     if (req.method !== 'POST') return envelope(res, 405, fail('请使用 POST 请求', 405));
-    const raw = await readBody(req);
+    const raw = await readBody(req, MAX_TEST_BODY_BYTES);
     const decoded = raw === null ? { error: '请求体过大' } : decode(raw);
     if ('error' in decoded) return envelope(res, 400, fail(decoded.error, 400));
     if (name === 'fault') {

@@ -1,3 +1,5 @@
+import { CapacitorHttp, type HttpOptions as NativeHttpOptions, type HttpResponse as NativeHttpResponse } from '@capacitor/core';
+import { isNative } from './device';
 import { registerDefaultLayer, getPlatformLayer } from './registry';
 
 export interface HttpOptions {
@@ -55,7 +57,7 @@ async function send(url: string, init: RequestInit, opts: Partial<HttpOptions>):
   return Object.assign(res, { readBody });
 }
 
-// On a phone, Capacitor's native HTTP stands behind fetch (CapacitorHttp is enabled in the config).
+// The web build's client: fetch, aborted by the connect and receive timers.
 export const fetchHttp: HttpLayer = {
   async postJson(url, body, opts) {
     const res = await send(
@@ -84,6 +86,70 @@ export const fetchHttp: HttpLayer = {
   },
 };
 
-registerDefaultLayer<HttpLayer>('http', () => fetchHttp);
+/** The part of Capacitor's native HTTP plugin this client uses; tests put a fake in its place. */
+export interface NativeHttpPlugin {
+  request(options: NativeHttpOptions): Promise<NativeHttpResponse>;
+}
+
+registerDefaultLayer<NativeHttpPlugin>('native_http', () => CapacitorHttp);
+
+/** The plugin's answer: JSON replies come decoded (or as text when they do not parse), bytes as base64. */
+async function nativeRequest(options: NativeHttpOptions, opts: Partial<HttpOptions>): Promise<NativeHttpResponse> {
+  const connectTimeout = opts.connectTimeoutMs ?? 10000;
+  const readTimeout = opts.receiveTimeoutMs ?? 10000;
+  // The native time-outs count idle time only and the call cannot be aborted: this bounds the whole wait.
+  const limit = connectTimeout + readTimeout;
+  let stop = () => {};
+  const backstop = new Promise<never>((_, reject) => {
+    const id = setTimeout(() => reject(new HttpError(`请求超时 (${limit} ms)`)), limit);
+    stop = () => clearTimeout(id);
+  });
+  try {
+    return await Promise.race([getPlatformLayer<NativeHttpPlugin>('native_http').request({ ...options, connectTimeout, readTimeout }), backstop]);
+  } catch (e) {
+    throw e instanceof HttpError ? e : new HttpError(`网络连接失败: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    stop();
+  }
+}
+
+function base64Bytes(text: string): Uint8Array {
+  const bin = atob(text);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+// On a phone the plugin is called directly, so its connect and read time-outs apply.
+export const nativeHttp: HttpLayer = {
+  async postJson(url, body, opts) {
+    const res = await nativeRequest(
+      {
+        url,
+        method: 'POST',
+        headers: { 'Content-Type': opts.contentType, Accept: 'application/json' },
+        // sent as text so the body keeps its key order on both platforms
+        data: body === undefined ? undefined : JSON.stringify(body),
+        responseType: 'text',
+      },
+      opts,
+    );
+    if (res.status < 200 || res.status > 299) throw new HttpError(`服务器错误 HTTP ${res.status}`, res.status);
+    if (typeof res.data !== 'string') return (res.data ?? null) as unknown;
+    try {
+      return JSON.parse(res.data) as unknown;
+    } catch {
+      throw new HttpError('服务器返回的数据不是 JSON');
+    }
+  },
+  async getBytes(url, opts = {}) {
+    const res = await nativeRequest({ url, method: 'GET', responseType: 'arraybuffer' }, opts);
+    if (res.status < 200 || res.status > 299) throw new HttpError(`下载失败 HTTP ${res.status}`, res.status);
+    if (typeof res.data === 'string') return base64Bytes(res.data);
+    return new TextEncoder().encode(JSON.stringify(res.data));
+  },
+};
+
+registerDefaultLayer<HttpLayer>('http', () => (isNative() ? nativeHttp : fetchHttp));
 
 export const http = (): HttpLayer => getPlatformLayer<HttpLayer>('http');

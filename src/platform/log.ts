@@ -5,7 +5,19 @@ export interface LogOptions {
   maxLen: number;
 }
 
-const options: LogOptions = { tag: 'common_utils', debug: true, maxLen: 128 };
+/**
+ * Whether verbose lines print in this build: on in development, off in a release build (printing
+ * every reply costs seconds on a phone and puts users' replies in its log). `VITE_LOG_VERBOSE`
+ * ("true" or "false") overrides it either way.
+ */
+export function verboseForBuild(env: { DEV: boolean; VITE_LOG_VERBOSE?: string }): boolean {
+  const set = env.VITE_LOG_VERBOSE?.trim().toLowerCase();
+  if (set === 'true' || set === '1') return true;
+  if (set === 'false' || set === '0') return false;
+  return env.DEV;
+}
+
+const options: LogOptions = { tag: 'common_utils', debug: verboseForBuild(import.meta.env), maxLen: 128 };
 
 export type LogSink = (level: 'v' | 'e', tag: string, piece: string) => void;
 

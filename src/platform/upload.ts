@@ -41,7 +41,10 @@ async function toFile(file: File | Blob | string, key: string): Promise<File> {
   return new File([blob], file.split('/').pop() ?? 'file', { type: blob.type });
 }
 
-export function qiniuUploadLayer(upHost: string): UploadLayer {
+/** An upload with no progress for this long has failed: qiniu-js itself never gives up on a silent host. */
+export const UPLOAD_STALL_MS = 30000;
+
+export function qiniuUploadLayer(upHost: string, { stallMs = UPLOAD_STALL_MS }: { stallMs?: number } = {}): UploadLayer {
   return {
     async upload({ file, token, key, onProgress }) {
       let f: File;
@@ -52,6 +55,14 @@ export function qiniuUploadLayer(upHost: string): UploadLayer {
       }
       const { host, protocol } = splitUpHost(upHost);
       return new Promise<UploadResult>((resolve) => {
+        let done = false;
+        let stall: ReturnType<typeof setTimeout> | undefined;
+        const finish = (r: UploadResult) => {
+          if (done) return;
+          done = true;
+          clearTimeout(stall);
+          resolve(r);
+        };
         const obs = qiniuUpload(f, key, token, { fname: f.name }, {
           uphost: [host],
           upprotocol: protocol,
@@ -61,17 +72,30 @@ export function qiniuUploadLayer(upHost: string): UploadLayer {
           // nothing may leave for the store's statistics hosts
           disableStatisticsReport: true,
         });
-        obs.subscribe({
-          next: (p) => onProgress?.(Math.min(1, Math.max(0, (p.total?.percent ?? 0) / 100))),
+        const watch = () => {
+          clearTimeout(stall);
+          if (done) return;
+          stall = setTimeout(() => {
+            // unsubscribing aborts the request
+            sub.unsubscribe();
+            finish({ success: false, error: `上传超时: ${stallMs / 1000} 秒没有进展`, key: '', result: null });
+          }, stallMs);
+        };
+        const sub = obs.subscribe({
+          next: (p) => {
+            watch();
+            onProgress?.(Math.min(1, Math.max(0, (p.total?.percent ?? 0) / 100)));
+          },
           error: (err) => {
-            resolve({ success: false, error: err?.message ?? String(err), key: '', result: err });
+            finish({ success: false, error: err?.message ?? String(err), key: '', result: err });
           },
           complete: (res: unknown) => {
             const r = (res ?? {}) as { key?: unknown };
             onProgress?.(1);
-            resolve({ success: true, error: '', key: typeof r.key === 'string' ? r.key : '', result: res });
+            finish({ success: true, error: '', key: typeof r.key === 'string' ? r.key : '', result: res });
           },
         });
+        watch();
       });
     },
   };

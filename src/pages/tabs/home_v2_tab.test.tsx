@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { HomeV2Tab } from './home_v2_tab';
+import { HomeV2Tab, tilesAboveFold } from './home_v2_tab';
+import { startHomeRequest } from './home_request';
 import { setPlatformLayer } from '#/platform/registry';
 import type { HttpLayer } from '#/platform/http';
 import type { ToastLayer } from '#/platform/toast';
@@ -91,5 +92,54 @@ describe('HomeV2Tab', () => {
     await answer(ok({ menus: [menu('role', '迟到')] }));
     await answer({ reply: { code: 1, errmsg: '迟到的错误' } });
     expect(toasts).toEqual(['迟到的错误']);
+  });
+
+  it.each([
+    ['before the tab shows', true],
+    ['after the tab shows', false],
+  ])('the request the entry starts is the first one; its reply arriving %s fills the grid', async (_when, early) => {
+    startHomeRequest();
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    if (early) await act(async () => void waiting.shift()!(ok({ menus: [menu('role', '先到')] })));
+    render(<HomeV2Tab />);
+    if (!early) await answer(ok({ menus: [menu('role', '先到')] }));
+    await waitFor(() => expect(titles()).toEqual(['先到']));
+    expect(sent).toHaveLength(1);
+    // the pull-down after it is a request of its own
+    pullDown();
+    await answer(ok({ menus: [menu('food', '再来')] }));
+    expect(sent).toHaveLength(2);
+    expect(titles()).toEqual(['再来']);
+  });
+
+  it('an error of the early request shows once the tab is there', async () => {
+    startHomeRequest();
+    await answer({ reply: { code: 3, errmsg: '首页维护中' } });
+    render(<HomeV2Tab />);
+    await waitFor(() => expect(toasts).toEqual(['首页维护中']));
+    expect(sent).toHaveLength(1);
+  });
+
+  it('covers of the tiles on the first screen load at once, the rest when scrolled to', async () => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
+    render(<HomeV2Tab />);
+    await answer(ok({ menus: Array.from({ length: 24 }, (_, i) => menu('role', `第${i}`)) }));
+    const loading = [...document.querySelectorAll('.home-menu-item img')].map((e) => e.getAttribute('loading'));
+    expect(loading).toEqual([...Array(18).fill('eager'), ...Array(6).fill('lazy')]);
+  });
+});
+
+describe('tilesAboveFold', () => {
+  it.each([
+    // a tile is a third of the width wide and that over 0.9 high
+    [390, 844, 18],
+    [400, 300, 9],
+    [390, 144, 3],
+    [390, 145, 6],
+    [0, 844, 0],
+    [390, 0, 0],
+  ])('a screen %i wide and %i high shows %i tiles', (w, h, n) => {
+    expect(tilesAboveFold(w, h)).toBe(n);
   });
 });

@@ -1,15 +1,24 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { TitleBar } from '#/custom/title_bar';
 import { HomeMenuV2Item } from '#/custom/home_menu_v2_item';
-import { BannerModel } from '#/models/banner_model';
-import { MenuModel } from '#/models/menu_model';
-import { asMap, readList } from '#/models/read';
-import { CHttp } from '#/network/c_http';
-import { PUserid } from '#/network/params';
-import { App } from '#/provider/app';
+import type { BannerModel } from '#/models/banner_model';
+import type { MenuModel } from '#/models/menu_model';
 import { ToastUtil } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
+import { firstHomeRequest, sendHomeRequest, type HomeOutcome } from './home_request';
+import styles from './home_v2_tab.module.css';
+
+const COLUMNS = 3;
+/** A tile's width over its height. */
+const TILE_ASPECT = 0.9;
+
+/** How many tiles a screen of this size shows before any scrolling: their covers load at once. */
+export function tilesAboveFold(width: number, height: number): number {
+  if (width <= 0 || height <= 0) return 0;
+  const tileHeight = width / COLUMNS / TILE_ASPECT;
+  return COLUMNS * Math.ceil(height / tileHeight);
+}
 
 /** The home tab: the server's menu entries as a three-column grid of tiles. */
 export function HomeV2Tab() {
@@ -17,22 +26,19 @@ export function HomeV2Tab() {
   // Kept from the reply but not shown.
   const banners = useRef<BannerModel[]>([]);
   const [menus, setMenus] = useState<MenuModel[]>([]);
+  const firstDone = useRef(false);
 
   const _reqHome = useCallback(() => {
-    void CHttp.post(
-      CHttp.HOME_HOME,
-      (data) => {
-        if (!mounted.current) return;
-        const map = asMap(data);
-        // A bad banner throws here: the banners before it stay, the grid is not touched.
-        banners.current = [];
-        for (const b of readList(map, 'banner') ?? []) banners.current.push(new BannerModel(b));
-        const next = (readList(map, 'menus') ?? []).map((m) => new MenuModel(m));
-        setMenus(next);
-      },
-      (msg) => ToastUtil.showToast(null, msg),
-      { params: new PUserid(App.instance.userid).toJson() },
-    );
+    const request = firstDone.current ? sendHomeRequest() : firstHomeRequest();
+    firstDone.current = true;
+    void request.then((o: HomeOutcome) => {
+      if (mounted.current) {
+        if (o.banners) banners.current = o.banners;
+        if (o.menus) setMenus(o.menus);
+      }
+      // an error still shows after the tab was left
+      if (o.error !== undefined) ToastUtil.showToast(null, o.error);
+    });
   }, [mounted]);
 
   useEffect(() => {
@@ -45,11 +51,12 @@ export function HomeV2Tab() {
     void e.detail.complete();
   };
 
+  const eager = tilesAboveFold(window.innerWidth, window.innerHeight);
   const _buildBody = () => (
-    <div className="home-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}>
+    <div className={`home-grid ${styles.grid}`}>
       {menus.map((m, i) => (
-        <div key={i} style={{ aspectRatio: '0.9', minWidth: 0 }}>
-          <HomeMenuV2Item menu={m} />
+        <div key={i} className={styles.cell}>
+          <HomeMenuV2Item menu={m} eager={i < eager} />
         </div>
       ))}
     </div>
@@ -58,7 +65,7 @@ export function HomeV2Tab() {
   return (
     <IonPage>
       <TitleBar title="首页" />
-      <IonContent style={{ '--background': '#FAFAFA' } as CSSProperties}>
+      <IonContent className={styles.content}>
         <IonRefresher slot="fixed" onIonRefresh={_onRefresh}>
           <IonRefresherContent />
         </IonRefresher>

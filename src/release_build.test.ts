@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build } from 'vite';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+// The project's own build config, built as a release ships and as the browser tests build it.
+const root = resolve(import.meta.dirname, '..');
+const out = mkdtempSync(join(tmpdir(), 'release-build-'));
+
+interface Built {
+  html: string;
+  files: string[];
+  js: string;
+}
+
+async function buildWith(name: string, env: Record<string, string | undefined>): Promise<Built> {
+  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+  for (const [k, v] of Object.entries(env)) {
+    if (v === undefined) delete process.env[k];
+    else process.env[k] = v;
+  }
+  const outDir = join(out, name);
+  try {
+    await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+  const files = readdirSync(join(outDir, 'assets'));
+  const js = files.filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(outDir, 'assets', f), 'utf8')).join('\n');
+  return { html: readFileSync(join(outDir, 'index.html'), 'utf8'), files, js };
+}
+
+/** Signs of the test-only `?screen=` table: its chunk, its import, its reading of the query. */
+function devRouteTraces(b: Built): string[] {
+  return [
+    ...b.files.filter((f) => f.startsWith('dev_routes')),
+    ...(b.js.includes('dev_routes') ? ['an import of dev_routes'] : []),
+    ...(/getAll\(["'`]screen["'`]\)/.test(b.js) ? ['the screen query read'] : []),
+  ];
+}
+
+let release: Built;
+let testBuild: Built;
+beforeAll(async () => {
+  release = await buildWith('release', { VITE_DEV_ROUTES: undefined, VITE_BASE_URL: 'https://api.example.test/app/' });
+  testBuild = await buildWith('test', { VITE_DEV_ROUTES: 'true', VITE_BASE_URL: undefined });
+}, 120_000);
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+describe('release build', () => {
+  it('holds none of the test-only screen table', () => {
+    expect(devRouteTraces(release)).toEqual([]);
+  });
+
+  it('the browser tests’ build does hold it, so the check above can see it', () => {
+    expect(devRouteTraces(testBuild)).toHaveLength(3);
+  });
+
+  it.each([
+    ['release', () => release, 'https://api.example.test'],
+    ['test, no setting: the stand-in', () => testBuild, 'http://localhost:8787'],
+  ])('%s: the page preconnects to the application server', (_name, built, origin) => {
+    const links = [...built().html.matchAll(/<link rel="preconnect" href="([^"]+)" crossorigin="anonymous">/g)].map((m) => m[1]);
+    expect(links).toEqual([origin]);
+  });
+});
