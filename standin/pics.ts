@@ -1,12 +1,16 @@
 // The picture host: uploaded files kept in memory, drawn placeholder pictures and two fixed PNGs.
 import { deflateSync } from 'node:zlib';
+import { CappedStore } from './capped';
 
 export interface StoredFile {
   bytes: Buffer;
   type: string;
 }
 
-export const uploads = new Map<string, StoredFile>();
+/** Uploads kept in memory; past this many bytes in all, the oldest are dropped (and answer 404). */
+export const MAX_KEPT_UPLOAD_BYTES = 64 * 1024 * 1024;
+
+export const uploads = new CappedStore<StoredFile>(MAX_KEPT_UPLOAD_BYTES);
 
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',

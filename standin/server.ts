@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { realpathSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Ctx, Handler, Json, JsonMap, Reply, RouteModule } from './types';
+import type { Ctx, Handler, JsonMap, Reply, RouteModule } from './types';
 import { fail, isJsonMap, ok } from './types';
 import { ENDPOINTS } from './endpoints';
 import { handleCors, readBody, send, sendJson } from './http_util';
@@ -11,6 +11,8 @@ import { addFault, breakField, clearFaults, normalizePath, takeFault } from './f
 import { findPicture } from './pics';
 import { apph5Page } from './apph5';
 import { receiveUpload, uptoken } from './upload';
+import { uploads } from './pics';
+import { CappedStore } from './capped';
 import { clearCodes, sentCodes } from './codes';
 import home from './routes/home';
 import community from './routes/community';
@@ -21,12 +23,18 @@ import user from './routes/user';
 export const MODULES: RouteModule[] = [uptoken, home, community, messages, wiki, user];
 
 const MAX_LOGGED = 500;
+/** The request log's cap on the bytes of its bodies in all. */
+export const MAX_LOGGED_BYTES = 16 * 1024 * 1024;
 /** Test routes take larger bodies: a replaced reply may be a catalogue of several megabytes. */
 const MAX_TEST_BODY_BYTES = 32 * 1024 * 1024;
 
 export interface StandinOptions {
   port?: number;
+  /** The address to listen on; 127.0.0.1 unless given, so nothing off this machine reaches the test routes. */
   host?: string;
+  /** Caps on the bytes kept in the request log and of uploaded files (tests set small ones). */
+  requestLogBytes?: number;
+  uploadBytes?: number;
   /** Answer the test-only routes; default: unless STANDIN_NO_TEST_ROUTES=1. */
   testRoutes?: boolean;
   /** Route modules mounted after the standard ones (tests use this). */
@@ -35,6 +43,8 @@ export interface StandinOptions {
 
 export interface Standin {
   url: string;
+  /** The address it listens on. */
+  host: string;
   close(): Promise<void>;
 }
 
@@ -57,30 +67,41 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const modules = [...MODULES, ...(opts.extraModules ?? [])];
   const routes = routeTable(modules, log);
   const testRoutes = opts.testRoutes ?? process.env.STANDIN_NO_TEST_ROUTES !== '1';
-  const requests: { path: string; body: Json }[] = [];
+  // Each entry is kept as its JSON text: a body is logged as it came, and a log of bodies too deep
+  // to encode again still answers.
+  const requests = new CappedStore<{ path: string; text: string }>(opts.requestLogBytes ?? MAX_LOGGED_BYTES, MAX_LOGGED);
+  let logged = 0;
+  if (opts.uploadBytes !== undefined) uploads.capBytes = opts.uploadBytes;
+  const logRequest = (path: string, bodyText: string) => {
+    const text = `{"path":${JSON.stringify(path)},"body":${bodyText}}`;
+    requests.set(String(logged++), { path, text }, Buffer.byteLength(text));
+  };
   let ctx: Ctx = { picsUrl: '', baseUrl: '', log };
 
   const envelope = (res: ServerResponse, status: number, reply: Reply) => sendJson(res, status, reply);
 
   function resetAll(): void {
     clearFaults();
-    requests.length = 0;
+    requests.clear();
     clearCodes();
     for (const m of modules) m.reset?.();
   }
 
-  /** Decode a JSON body: {} when empty; an error text when it is not a JSON object. */
-  function decode(raw: Buffer): { body: JsonMap; logged: Json } | { error: string; logged: Json } {
+  /**
+   * Decode a JSON body: {} when empty; an error text when it is not a JSON object. `logged` is the
+   * JSON text the log shows: the body's own text when it is JSON, else the body as a JSON string.
+   */
+  function decode(raw: Buffer): { body: JsonMap; logged: string } | { error: string; logged: string } {
     const text = raw.toString('utf8');
-    if (text.trim() === '') return { body: {}, logged: null };
+    if (text.trim() === '') return { body: {}, logged: 'null' };
     let value: unknown;
     try {
       value = JSON.parse(text);
     } catch {
-      return { error: '请求体不是合法的 JSON', logged: text };
+      return { error: '请求体不是合法的 JSON', logged: JSON.stringify(text) };
     }
-    if (!isJsonMap(value)) return { error: '请求体应为 JSON 对象', logged: value as Json };
-    return { body: value, logged: value };
+    if (!isJsonMap(value)) return { error: '请求体应为 JSON 对象', logged: text };
+    return { body: value, logged: text };
   }
 
   async function endpoint(req: IncomingMessage, res: ServerResponse, path: string, handler: Handler): Promise<void> {
@@ -91,8 +112,7 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
     const raw = await readBody(req);
     if (raw === null) return envelope(res, 413, fail('请求体过大', 413));
     const decoded = decode(raw);
-    requests.push({ path, body: decoded.logged });
-    if (requests.length > MAX_LOGGED) requests.splice(0, requests.length - MAX_LOGGED);
+    logRequest(path, decoded.logged);
     if ('error' in decoded) return envelope(res, 200, fail(decoded.error, 400));
 
     const fault = takeFault(path);
@@ -113,7 +133,8 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   async function testRoute(req: IncomingMessage, res: ServerResponse, name: string, query: URLSearchParams): Promise<void> {
     if (name === 'requests') {
       const want = query.get('path');
-      return sendJson(res, 200, want === null ? requests : requests.filter((r) => r.path === normalizePath(want)));
+      const picked = requests.values().filter((r) => want === null || r.path === normalizePath(want));
+      return send(res, 200, 'application/json; charset=utf-8', `[${picked.map((r) => r.text).join(',')}]`);
     }
     if (name === 'codes') return sendJson(res, 200, sentCodes);
     if (req.method !== 'POST') return envelope(res, 405, fail('请使用 POST 请求', 405));
@@ -182,13 +203,15 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(opts.port ?? 0, opts.host, () => {
+    const host = opts.host ?? '127.0.0.1';
+    server.listen(opts.port ?? 0, host, () => {
       const port = (server.address() as AddressInfo).port;
       const shown = !opts.host || opts.host === '0.0.0.0' || opts.host === '::' ? 'localhost' : opts.host;
       const base = `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}/`;
       ctx = { picsUrl: `${base}pics/`, baseUrl: base, log };
       resolve({
         url: base,
+        host,
         close: () =>
           new Promise<void>((done) => {
             server.close(() => done());
@@ -199,15 +222,19 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   });
 }
 
-function portFromArgs(argv: string[]): number {
-  const i = argv.indexOf('--port');
-  const raw = i >= 0 ? argv[i + 1] : (process.env.STANDIN_PORT ?? '8787');
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`bad port: ${raw}`);
-    process.exit(2);
-  }
-  return port;
+/** `--port N` (default STANDIN_PORT or 8787) and `--host H` (absent: 127.0.0.1); an error text when one is bad. */
+export function optionsFromArgs(argv: string[], env: Record<string, string | undefined> = process.env): { port: number; host?: string } | string {
+  const value = (name: string) => {
+    const i = argv.indexOf(name);
+    return i >= 0 ? (argv[i + 1] ?? '') : undefined;
+  };
+  const rawPort = value('--port') ?? env.STANDIN_PORT ?? '8787';
+  const port = Number(rawPort);
+  if (rawPort.trim() === '' || !Number.isInteger(port) || port < 0 || port > 65535) return `bad port: ${rawPort}`;
+  const host = value('--host');
+  if (host === undefined) return { port };
+  if (host === '' || host.startsWith('--')) return 'bad host: --host needs an address';
+  return { port, host };
 }
 
 function runDirectly(): boolean {
@@ -219,7 +246,12 @@ function runDirectly(): boolean {
 }
 
 if (runDirectly()) {
-  startStandin({ port: portFromArgs(process.argv.slice(2)) }).then(
+  const args = optionsFromArgs(process.argv.slice(2));
+  if (typeof args === 'string') {
+    console.error(args);
+    process.exit(2);
+  }
+  startStandin(args).then(
     (s) => console.log(`standin server at ${s.url} (pictures at ${s.url}pics/)`),
     (e: unknown) => {
       console.error(`standin server could not start: ${e instanceof Error ? e.message : String(e)}`);

@@ -107,7 +107,7 @@ export function receiveUpload(req: IncomingMessage): Promise<UploadOutcome> {
       const old = uploads.get(key);
       // As the store does without an overwrite scope: the same bytes again are fine, others are refused.
       if (old && etag(old.bytes) !== hash) return finish({ status: 614, body: { error: 'file exists' } });
-      uploads.set(key, { bytes: file.bytes, type: typeForKey(key, file.claimed) });
+      uploads.set(key, { bytes: file.bytes, type: typeForKey(key, file.claimed) }, file.bytes.length);
       finish({ status: 200, body: { key, hash } });
     });
     req.on('close', () => {

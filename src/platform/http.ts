@@ -93,7 +93,7 @@ export interface NativeHttpPlugin {
 
 registerDefaultLayer<NativeHttpPlugin>('native_http', () => CapacitorHttp);
 
-/** The plugin's answer: JSON replies come decoded (or as text when they do not parse), bytes as base64. */
+/** One plugin call with both time-outs. Its answer holds JSON replies decoded (text when they do not parse), bytes as base64. */
 async function nativeRequest(options: NativeHttpOptions, opts: Partial<HttpOptions>): Promise<NativeHttpResponse> {
   const connectTimeout = opts.connectTimeoutMs ?? 10000;
   const readTimeout = opts.receiveTimeoutMs ?? 10000;
