@@ -107,7 +107,7 @@ interface Figures {
   rowsInDom: number;
 }
 
-async function measure(appUrl: string, label: string, rounds: number, confirmRounds: number, typed: string[]): Promise<Figures> {
+async function measure(appUrl: string, label: string, loadRounds: number, rounds: number, confirmRounds: number, typed: string[]): Promise<Figures> {
   const note = (m: string) => process.stderr.write(`[${label}] ${m}\n`);
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
@@ -116,7 +116,7 @@ async function measure(appUrl: string, label: string, rounds: number, confirmRou
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const loads: number[] = [];
-  for (let i = 0; i < LOADS; i++) loads.push(await firstRows(page, appUrl));
+  for (let i = 0; i < loadRounds; i++) loads.push(await firstRows(page, appUrl));
   note(`loads ${loads.map((x) => x.toFixed(0)).join(' ')} ms`);
   await page.getByRole('button', { name: '搜索' }).click();
   const keys: number[] = [];
@@ -158,9 +158,9 @@ let a: Figures, b: Figures;
 try {
   // the stand-in prints every request; keep the report readable
   [a, b] = await quietConsole(async () => {
-    const v = await measure(virt.url, 'virtual', 3, CONFIRMS, TYPED);
+    const v = await measure(virt.url, 'virtual', LOADS, 3, CONFIRMS, TYPED);
     // each keystroke redraws every row of the plain list: a few tell its figures
-    return [v, onlyVirtual ? v : await measure(plain.url, 'plain', 1, 2, TYPED.slice(0, 4))] as const;
+    return [v, onlyVirtual ? v : await measure(plain.url, 'plain', 2, 1, 2, TYPED.slice(0, 4))] as const;
   });
 } finally {
   await virt.close();
@@ -172,11 +172,11 @@ const f = (n: number) => `${n.toFixed(1)} ms`;
 console.log(`catalogue of ${RECORDS} records, 390×844, CPU ${CPU_SLOWDOWN}× slower, release build`);
 console.log(`${''.padEnd(38)}${'virtual'.padStart(12)}${'plain list'.padStart(14)}`);
 const row = (label: string, x: string, y: string) => console.log(`${label.padEnd(38)}${x.padStart(12)}${y.padStart(14)}`);
-row(`reply → first rows painted (median of ${LOADS})`, f(a.firstRowsMs), f(b.firstRowsMs));
+row(`reply → first rows painted, median`, f(a.firstRowsMs), f(b.firstRowsMs));
 row('search keystroke → paint, median', f(a.keyMedianMs), f(b.keyMedianMs));
 row('search keystroke → paint, worst', f(a.keyWorstMs), f(b.keyWorstMs));
 row('filter compute (pure), median', f(a.filterMs), f(b.filterMs));
-row(`"确定" → paint (median of ${CONFIRMS})`, f(a.confirmMs), f(b.confirmMs));
+row('"确定" → paint, median', f(a.confirmMs), f(b.confirmMs));
 row('rows in the page, all records shown', String(a.rowsInDom), String(b.rowsInDom));
 console.log('budgets (the virtual list, as the app ships it):');
 console.log(verdict('reply → first rows', f(a.firstRowsMs), '≤ 500 ms', a.firstRowsMs <= 500));

@@ -8,7 +8,7 @@ import react from '@vitejs/plugin-react';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { startStandin } from '../standin/server';
-import { BENCH_PORT_BASE, CPU_SLOWDOWN, VIEWPORT, launchChromium, quietConsole, serveDir, spread, verdict, type Spread } from './bench_util';
+import { BENCH_PORT_BASE, CPU_SLOWDOWN, VIEWPORT, launchChromium, median, quietConsole, serveDir, spread, verdict, type Spread } from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
 const BUDGET = 1.2;
@@ -120,4 +120,6 @@ console.log(`  app: navigation → home grid filled (${tiles} tiles)   ${ms(appR
 console.log(`  baseline: navigation → first title            ${ms(baseReady)}`);
 console.log(`  app: home request sent at                     ${ms(spread(app.map((r) => r.homeRequestMs ?? NaN)))}`);
 console.log(`  app: first-screen covers loaded at            ${ms(spread(app.map((r) => r.coversMs ?? NaN)))}`);
+// each run's pair started side by side, so its own ratio shrugs off a machine that got busier meanwhile
+console.log(`  app / baseline per interleaved pair: median ${median(app.map((r, i) => r.readyMs / base[i].readyMs)).toFixed(2)}×`);
 console.log(verdict('cold start, app / baseline (medians)', `${ratio.toFixed(2)}×`, `≤ ${BUDGET}×`, ratio <= BUDGET));
