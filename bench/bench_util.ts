@@ -3,6 +3,8 @@ import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { startStandin, type Standin } from '../standin/server';
+import type { RouteModule } from '../standin/types';
 
 /** Ports the benchmarks listen on: base (stand-in) and the next few (builds). */
 export const BENCH_PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8790);
@@ -64,4 +66,17 @@ export async function quietConsole<T>(run: () => Promise<T>): Promise<T> {
   } finally {
     console.log = log;
   }
+}
+
+/**
+ * Starts the stand-in on BENCH_PORT_BASE and points the builds that follow at it, with the release
+ * build's own flags: none of the test or log flags a shell may have set.
+ */
+export async function startBenchStandin(extraModules: RouteModule[] = []): Promise<Standin> {
+  for (const k of ['VITE_DEV_ROUTES', 'VITE_LOG_VERBOSE']) delete process.env[k];
+  const standin = await quietConsole(() => startStandin({ port: BENCH_PORT_BASE, host: '127.0.0.1', extraModules, testRoutes: false }));
+  process.env.VITE_BASE_URL = standin.url;
+  process.env.VITE_QINIU_PATH = `${standin.url}pics/`;
+  process.env.VITE_QINIU_UPHOST = standin.url;
+  return standin;
 }

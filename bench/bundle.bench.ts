@@ -8,8 +8,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
-import { startStandin } from '../standin/server';
-import { BENCH_PORT_BASE, VIEWPORT, launchChromium, quietConsole, serveDir, verdict } from './bench_util';
+import { BENCH_PORT_BASE, VIEWPORT, launchChromium, quietConsole, serveDir, verdict, startBenchStandin } from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
 const BUDGET = 0.8;
@@ -83,11 +82,7 @@ async function observeStart(load: StartLoad, port: number): Promise<void> {
   load.jsGzip = [...load.imported, ...load.fetched].reduce((n, f) => n + gz(load.outDir, f), 0);
 }
 
-// The app's own settings, with no test or log flags of the benchmark's; its server is the stand-in.
-for (const k of ['VITE_DEV_ROUTES', 'VITE_LOG_VERBOSE']) delete process.env[k];
-const standin = await quietConsole(() => startStandin({ port: BENCH_PORT_BASE, host: '127.0.0.1', testRoutes: false }));
-process.env.VITE_BASE_URL = standin.url;
-process.env.VITE_QINIU_PATH = `${standin.url}pics/`;
+const standin = await startBenchStandin();
 const appConfig = join(root, 'vite.config.ts');
 const baselineRoot = join(root, 'bench/baseline_tabs');
 let app: StartLoad, base: StartLoad, baseShaken: StartLoad;

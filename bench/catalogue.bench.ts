@@ -6,9 +6,8 @@ import { build } from 'vite';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { startStandin } from '../standin/server';
 import { ok, type Json, type RouteModule } from '../standin/types';
-import { BENCH_PORT_BASE, CPU_SLOWDOWN, VIEWPORT, launchChromium, median, quietConsole, serveDir, verdict } from './bench_util';
+import { BENCH_PORT_BASE, CPU_SLOWDOWN, VIEWPORT, launchChromium, median, quietConsole, serveDir, verdict, startBenchStandin } from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
 const harness = join(root, 'bench/catalogue_harness');
@@ -143,11 +142,7 @@ async function measure(appUrl: string, label: string, loadRounds: number, rounds
   return { firstRowsMs: median(loads), keyMedianMs: median(keys), keyWorstMs: Math.max(...keys), confirmMs: median(confirms), filterMs: median(filterRuns), rowsInDom };
 }
 
-// the build's own settings, no flags of the benchmark's
-for (const k of ['VITE_DEV_ROUTES', 'VITE_LOG_VERBOSE']) delete process.env[k];
-const standin = await quietConsole(() => startStandin({ port: BENCH_PORT_BASE, host: '127.0.0.1', extraModules: [bench], testRoutes: false }));
-process.env.VITE_BASE_URL = standin.url;
-process.env.VITE_QINIU_PATH = `${standin.url}pics/`;
+const standin = await startBenchStandin([bench]);
 const virtualOut = join(root, 'bench/out/catalogue-virtual');
 const plainOut = join(root, 'bench/out/catalogue-plain');
 await buildHarness(virtualOut, false);

@@ -7,8 +7,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
-import { startStandin } from '../standin/server';
-import { BENCH_PORT_BASE, CPU_SLOWDOWN, VIEWPORT, launchChromium, median, quietConsole, serveDir, spread, verdict, type Spread } from './bench_util';
+import { BENCH_PORT_BASE, CPU_SLOWDOWN, VIEWPORT, launchChromium, median, quietConsole, serveDir, spread, verdict, type Spread, startBenchStandin } from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
 const BUDGET = 1.2;
@@ -66,10 +65,7 @@ async function coldStart(browser: Browser, url: string, kind: 'app' | 'baseline'
   }
 }
 
-for (const k of ['VITE_DEV_ROUTES', 'VITE_LOG_VERBOSE']) delete process.env[k];
-const standin = await quietConsole(() => startStandin({ port: BENCH_PORT_BASE, host: '127.0.0.1', testRoutes: false }));
-process.env.VITE_BASE_URL = standin.url;
-process.env.VITE_QINIU_PATH = `${standin.url}pics/`;
+const standin = await startBenchStandin();
 const appOut = join(root, 'bench/out/startup-app');
 const baseOut = join(root, 'bench/out/startup-baseline');
 const quietBuild = { logLevel: 'warn' as const, mode: 'production' };
