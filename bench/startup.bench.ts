@@ -12,7 +12,7 @@ import { BENCH_PORT_BASE, CPU_SLOWDOWN, VIEWPORT, launchChromium, median, quietC
 const root = resolve(import.meta.dirname, '..');
 const BUDGET = 1.2;
 const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 10;
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 12;
 
 /**
  * In the page: the start of the first frame that draws the finished start (all tiles shown for the
