@@ -1,25 +1,112 @@
-// Builds the app and the baseline tabs app, and prints the gzip size of each first JS chunk.
+// First JS loaded at start: the app built by its own vite.config.ts, as a release ships, against the
+// bare Ionic React tabs app (bench/baseline_tabs) built with Vite and the React plugin alone.
+// Counted (gzip): the entry, every chunk it imports, and every further chunk the page fetches while it
+// starts (opened in Chromium until the network is quiet). Lazy screens that nothing opens do not count.
 // Run: npm run bench:bundle
-import { build } from 'vite';
+import { build, type InlineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
+import { BENCH_PORT_BASE, VIEWPORT, launchChromium, quietConsole, serveDir, verdict, startBenchStandin } from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
+const BUDGET = 0.8;
 
-async function firstChunk(projectRoot: string, outDir: string): Promise<{ file: string; gzip: number; lazy: number }> {
-  await build({ root: projectRoot, configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const entry = /<script type="module" crossorigin src="\/?([^"]+)"/.exec(html)?.[1];
-  if (!entry) throw new Error('no entry script in index.html');
-  const gzip = gzipSync(readFileSync(join(outDir, entry))).length;
-  const lazy = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js')).length - 1;
-  return { file: entry, gzip, lazy };
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  css?: string[];
 }
 
-const app = await firstChunk(root, join(root, 'bench/out/app'));
-const base = await firstChunk(join(root, 'bench/baseline_tabs'), join(root, 'bench/out/baseline'));
+interface StartLoad {
+  name: string;
+  outDir: string;
+  /** the entry and its static imports */
+  imported: string[];
+  /** fetched at start on top of those */
+  fetched: string[];
+  lazyChunks: number;
+  jsGzip: number;
+  cssGzip: number;
+}
+
+const gz = (outDir: string, file: string) => gzipSync(readFileSync(join(outDir, file))).length;
+
+/** Builds a project and follows its manifest from the entry through the static imports. */
+async function buildStart(name: string, projectRoot: string, config: InlineConfig): Promise<StartLoad> {
+  const outDir = join(root, 'bench/out', name);
+  await build({ ...config, root: projectRoot, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true, chunkSizeWarningLimit: 5000 } });
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
+  if (entries.length !== 1) throw new Error(`${name}: expected one entry, found ${entries.length}`);
+  const seen = new Set<string>();
+  const walk = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const i of manifest[key].imports ?? []) walk(i);
+  };
+  walk(entries[0]);
+  const chunks = [...seen].map((k) => manifest[k]);
+  const allJs = new Set(Object.values(manifest).map((c) => c.file).filter((f) => f.endsWith('.js')));
+  return {
+    name,
+    outDir,
+    imported: chunks.map((c) => c.file),
+    fetched: [],
+    lazyChunks: allJs.size - chunks.length,
+    jsGzip: 0,
+    cssGzip: [...new Set(chunks.flatMap((c) => c.css ?? []))].reduce((n, f) => n + gz(outDir, f), 0),
+  };
+}
+
+/** Opens the build in Chromium and adds the chunks it fetches before the network goes quiet. */
+async function observeStart(load: StartLoad, port: number): Promise<void> {
+  const site = await serveDir(load.outDir, port);
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
+    const js = new Set<string>();
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname.replace(/^\//, '');
+      if (r.url().startsWith(site.url) && path.endsWith('.js')) js.add(path);
+    });
+    await page.goto(site.url, { waitUntil: 'networkidle' });
+    await page.waitForTimeout(500);
+    load.fetched = [...js].filter((f) => !load.imported.includes(f));
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+  load.jsGzip = [...load.imported, ...load.fetched].reduce((n, f) => n + gz(load.outDir, f), 0);
+}
+
+const standin = await startBenchStandin();
+const appConfig = join(root, 'vite.config.ts');
+const baselineRoot = join(root, 'bench/baseline_tabs');
+let app: StartLoad, base: StartLoad, baseShaken: StartLoad;
+try {
+  app = await buildStart('app', root, { configFile: appConfig });
+  base = await buildStart('baseline', baselineRoot, { configFile: false, plugins: [react()] });
+  // for reference only: the baseline given the app's build settings (its tree-shaking of Ionic)
+  baseShaken = await buildStart('baseline-shaken', baselineRoot, { configFile: appConfig });
+  await quietConsole(async () => {
+    await observeStart(app, BENCH_PORT_BASE + 1);
+    await observeStart(base, BENCH_PORT_BASE + 2);
+    await observeStart(baseShaken, BENCH_PORT_BASE + 3);
+  });
+} finally {
+  await standin.close();
+}
+
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-console.log(`first JS chunk, gzip: app ${kb(app.gzip)} (${app.lazy} lazy chunks), baseline tabs app ${kb(base.gzip)}`);
-console.log(app.gzip <= base.gzip * 1.05 ? 'within budget' : `OVER BUDGET by ${kb(app.gzip - base.gzip)}`);
+const line = (l: StartLoad, what: string) =>
+  `  ${what.padEnd(44)}${kb(l.jsGzip).padStart(9)}  ${l.imported.length} imported + ${l.fetched.length} fetched at start, ${l.lazyChunks - l.fetched.length} lazy chunks left; CSS ${kb(l.cssGzip)}`;
+const ratio = app.jsGzip / base.jsGzip;
+console.log('first JS loaded at start, gzip');
+console.log(line(app, 'app (release build, its vite.config.ts)'));
+console.log(line(base, 'baseline (bare Ionic React tabs app)'));
+console.log(line(baseShaken, "reference: baseline with the app's settings"));
+console.log(`  the app is ${(app.jsGzip / baseShaken.jsGzip).toFixed(2)}× the reference`);
+console.log(verdict('first JS, app / baseline', `${ratio.toFixed(2)}×`, `≤ ${BUDGET}×`, ratio <= BUDGET));

@@ -1,22 +1,19 @@
 // Catalogue benchmark: the characters screen with 5,000 records in headless Chromium at phone size,
-// CPU slowed 4×, the virtual list beside a plain list built in the same run. Not a test.
+// CPU slowed 4×, the virtual list beside a plain list built in the same run. Both are built by the
+// project's own vite.config.ts as a release ships (its log settings: no verbose lines). Not a test.
 // Run: npm run bench:catalogue
 import { build } from 'vite';
-import react from '@vitejs/plugin-react';
-import { createServer, type Server } from 'node:http';
-import { readFileSync, existsSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { chromium, type Page } from '@playwright/test';
-import { startStandin } from '../standin/server';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
 import { ok, type Json, type RouteModule } from '../standin/types';
+import { BENCH_PORT_BASE, CPU_SLOWDOWN, VIEWPORT, launchChromium, median, quietConsole, serveDir, verdict, startBenchStandin } from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
 const harness = join(root, 'bench/catalogue_harness');
 const RECORDS = 5000;
-const LOADS = 3;
-const CPU_SLOWDOWN = 4;
-const debugLines = process.argv.includes('--debug-lines');
+const LOADS = 5;
+const CONFIRMS = 5;
 const onlyVirtual = process.argv.includes('--virtual-only');
 
 /** 5,000 characters: the stand-in's 80 repeated under new ids and names. */
@@ -37,30 +34,13 @@ const bench: RouteModule = {
 async function buildHarness(outDir: string, plain: boolean) {
   await build({
     root: harness,
-    configFile: false,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
     logLevel: 'warn',
-    plugins: [react()],
     resolve: plain ? { alias: [{ find: /^\.\/catalogue_list$/, replacement: join(harness, 'plain_list.tsx') }] } : {},
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
   });
 }
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
-function serveDir(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = join(dir, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(dir) || !existsSync(file)) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((r) => server.listen(0, () => r({ server, url: `http://localhost:${(server.address() as AddressInfo).port}/` })));
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 // Runs in the page: marks when the first row shows and, after the next paint, the time.
 function watchFirstRow() {
@@ -126,25 +106,24 @@ interface Figures {
   rowsInDom: number;
 }
 
-async function measure(appUrl: string, label: string, rounds: number, typed: string[]): Promise<Figures> {
+async function measure(appUrl: string, label: string, loadRounds: number, rounds: number, confirmRounds: number, typed: string[]): Promise<Figures> {
   const note = (m: string) => process.stderr.write(`[${label}] ${m}\n`);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await page.addInitScript(watchFirstRow);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const url = debugLines ? `${appUrl}?debug=1` : appUrl;
   const loads: number[] = [];
-  for (let i = 0; i < LOADS; i++) loads.push(await firstRows(page, url));
+  for (let i = 0; i < loadRounds; i++) loads.push(await firstRows(page, appUrl));
   note(`loads ${loads.map((x) => x.toFixed(0)).join(' ')} ms`);
   await page.getByRole('button', { name: '搜索' }).click();
   const keys: number[] = [];
   for (let round = 0; round < rounds; round++) for (const t of typed) keys.push(await keystroke(page, t));
-  note(`${keys.length} keystrokes`);
+  note(`${keys.length} keystrokes, median ${median(keys).toFixed(0)} ms, worst ${Math.max(...keys).toFixed(0)} ms`);
   await page.getByRole('button', { name: '返回' }).first().click();
   const confirms: number[] = [];
-  for (let i = 0; i < rounds; i++) {
+  for (let i = 0; i < confirmRounds; i++) {
     confirms.push(await confirmToPaint(page));
     await page.waitForTimeout(200);
     // untick for the next round
@@ -157,41 +136,46 @@ async function measure(appUrl: string, label: string, rounds: number, typed: str
     (json) => (window as unknown as { __filterMs: (j: unknown[], c: string[][], r: number) => number[] }).__filterMs(json, [['5星'], ['长剑', '短弓'], [], [], ['霁垣城'], ['输出']], 15),
     data as unknown[],
   );
+  note(`"确定" ${confirms.map((x) => x.toFixed(0)).join(' ')} ms; filter ${median(filterRuns).toFixed(1)} ms`);
   const rowsInDom = await page.locator('[data-testid=role-item]').count();
   await browser.close();
   return { firstRowsMs: median(loads), keyMedianMs: median(keys), keyWorstMs: Math.max(...keys), confirmMs: median(confirms), filterMs: median(filterRuns), rowsInDom };
 }
 
-const standin = await startStandin({ port: 0, extraModules: [bench], testRoutes: false });
-process.env.VITE_BASE_URL = standin.url;
-process.env.VITE_QINIU_PATH = `${standin.url}pics/`;
+const standin = await startBenchStandin([bench]);
 const virtualOut = join(root, 'bench/out/catalogue-virtual');
 const plainOut = join(root, 'bench/out/catalogue-plain');
 await buildHarness(virtualOut, false);
 await buildHarness(plainOut, true);
-const virt = await serveDir(virtualOut);
-const plain = await serveDir(plainOut);
-const log = console.log;
-// the stand-in prints every request; keep the report readable
-console.log = () => {};
+const virt = await serveDir(virtualOut, BENCH_PORT_BASE + 1);
+const plain = await serveDir(plainOut, BENCH_PORT_BASE + 2);
 let a: Figures, b: Figures;
 try {
-  a = await measure(virt.url, 'virtual', 3, TYPED);
-  // each keystroke redraws every row of the plain list: a few tell its figures
-  b = onlyVirtual ? a : await measure(plain.url, 'plain', 1, TYPED.slice(0, 4));
+  // the stand-in prints every request; keep the report readable
+  [a, b] = await quietConsole(async () => {
+    const v = await measure(virt.url, 'virtual', LOADS, 3, CONFIRMS, TYPED);
+    // each keystroke redraws every row of the plain list: a few tell its figures
+    return [v, onlyVirtual ? v : await measure(plain.url, 'plain', 2, 1, 2, TYPED.slice(0, 4))] as const;
+  });
 } finally {
-  console.log = log;
-  virt.server.close();
-  plain.server.close();
+  await virt.close();
+  await plain.close();
   await standin.close();
 }
 
-const f = (n: number) => `${n.toFixed(1)} ms`.padStart(11);
-console.log(`catalogue of ${RECORDS} records, 390×844, CPU ${CPU_SLOWDOWN}× slower${debugLines ? ', debug console lines on' : ''}`);
-console.log(`${''.padEnd(34)}${'virtual'.padStart(11)}${'plain'.padStart(11)}   budget`);
-console.log(`${'reply → first rows painted'.padEnd(34)}${f(a.firstRowsMs)}${f(b.firstRowsMs)}   ≤ 500 ms`);
-console.log(`${'search keystroke → paint, median'.padEnd(34)}${f(a.keyMedianMs)}${f(b.keyMedianMs)}   ≤ 100 ms`);
-console.log(`${'search keystroke → paint, worst'.padEnd(34)}${f(a.keyWorstMs)}${f(b.keyWorstMs)}`);
-console.log(`${'filter compute (pure)'.padEnd(34)}${f(a.filterMs)}${f(b.filterMs)}   ≤ 10 ms`);
-console.log(`${'"确定" → paint'.padEnd(33)}${f(a.confirmMs)}${f(b.confirmMs)}`);
-console.log(`${'rows in the page, all records shown'.padEnd(34)}${String(a.rowsInDom).padStart(11)}${String(b.rowsInDom).padStart(11)}`);
+const f = (n: number) => `${n.toFixed(1)} ms`;
+console.log(`catalogue of ${RECORDS} records, 390×844, CPU ${CPU_SLOWDOWN}× slower, release build`);
+console.log(`${''.padEnd(38)}${'virtual'.padStart(12)}${'plain list'.padStart(14)}`);
+const row = (label: string, x: string, y: string) => console.log(`${label.padEnd(38)}${x.padStart(12)}${y.padStart(14)}`);
+row(`reply → first rows painted, median`, f(a.firstRowsMs), f(b.firstRowsMs));
+row('search keystroke → paint, median', f(a.keyMedianMs), f(b.keyMedianMs));
+row('search keystroke → paint, worst', f(a.keyWorstMs), f(b.keyWorstMs));
+row('filter compute (pure), median', f(a.filterMs), f(b.filterMs));
+row('"确定" → paint, median', f(a.confirmMs), f(b.confirmMs));
+row('rows in the page, all records shown', String(a.rowsInDom), String(b.rowsInDom));
+console.log('budgets (the virtual list, as the app ships it):');
+console.log(verdict('reply → first rows', f(a.firstRowsMs), '≤ 500 ms', a.firstRowsMs <= 500));
+console.log(verdict('keystroke → paint, median', f(a.keyMedianMs), '≤ 100 ms', a.keyMedianMs <= 100));
+console.log(verdict('keystroke → paint, worst', f(a.keyWorstMs), '≤ 200 ms', a.keyWorstMs <= 200));
+console.log(verdict('filter compute', f(a.filterMs), '≤ 10 ms', a.filterMs <= 10));
+console.log(verdict('"确定" → paint', f(a.confirmMs), '≤ 100 ms', a.confirmMs <= 100));

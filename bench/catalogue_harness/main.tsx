@@ -9,15 +9,12 @@ import '../../src/theme.css';
 import { App } from '../../src/provider/app';
 import { NavigatorHost } from '../../src/platform/navigator';
 import { ToastHost } from '../../src/platform/toast';
-import { initLog } from '../../src/platform/log';
 import { RolesPage } from '../../src/pages/wiki/roles_page';
 import { filterRecords } from '../../src/pages/wiki/filter/match';
 import { ROLE_RULES } from '../../src/pages/wiki/filter/catalogues';
 import { RoleModel } from '../../src/models/role_model';
 
 App.create();
-// a release build switches the debug lines off; ?debug=1 keeps them as the app's start-up sets them
-initLog({ debug: new URLSearchParams(location.search).get('debug') === '1' });
 setupIonicReact({ mode: 'md', animated: false });
 createRoot(document.getElementById('root')!).render(
   <IonApp>

@@ -38,15 +38,24 @@ export function sendHomeRequest(): Promise<HomeOutcome> {
 }
 
 let early: Promise<HomeOutcome> | null = null;
+let earlyDone: HomeOutcome | null = null;
 
 /** Called by the entry before the first render, so the reply is on its way while the shell draws. */
 export function startHomeRequest(): void {
-  early ??= sendHomeRequest();
+  if (early) return;
+  earlyDone = null;
+  early = sendHomeRequest().then((o) => (earlyDone = o));
+}
+
+/** The menus of the entry's request if its reply is already read: the tab's first render shows them. */
+export function earlyMenus(): MenuModel[] | null {
+  return early ? (earlyDone?.menus ?? null) : null;
 }
 
 /** The tab's first request: the one the entry started, if any, else a new one. */
 export function firstHomeRequest(): Promise<HomeOutcome> {
   const started = early;
   early = null;
+  earlyDone = null;
   return started ?? sendHomeRequest();
 }

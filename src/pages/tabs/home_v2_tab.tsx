@@ -6,7 +6,7 @@ import type { BannerModel } from '#/models/banner_model';
 import type { MenuModel } from '#/models/menu_model';
 import { ToastUtil } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
-import { firstHomeRequest, sendHomeRequest, type HomeOutcome } from './home_request';
+import { earlyMenus, firstHomeRequest, sendHomeRequest, type HomeOutcome } from './home_request';
 import styles from './home_v2_tab.module.css';
 
 const COLUMNS = 3;
@@ -25,7 +25,8 @@ export function HomeV2Tab() {
   const mounted = useMounted();
   // Kept from the reply but not shown.
   const banners = useRef<BannerModel[]>([]);
-  const [menus, setMenus] = useState<MenuModel[]>([]);
+  // a reply that came in before the first render is drawn at once
+  const [menus, setMenus] = useState<MenuModel[]>(() => earlyMenus() ?? []);
   const firstDone = useRef(false);
 
   const _reqHome = useCallback(() => {

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+// The screens with Ionic's animations on, as users get them. The build keeps only the Ionic modules the
+// screens import, so every Ionic element a screen, drawer, picker or sheet puts on the page must still
+// be defined, and each overlay must run its animation to the end and close again.
+
+const SCREENS = ['injury', 'upgrade', 'role', 'weapon', 'relic', 'material', 'food', 'monster', 'login', 'signup', 'email_signup', 'forgot', 'modify_info'];
+
+const top = (page: Page) => page.locator('.nav-screen').last();
+
+/** Opens a screen through the test route, animations left on; collects the page's errors. */
+async function open(page: Page, screen: string): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /custom element|is not defined|Cannot read/i.test(m.text())) errors.push(m.text());
+  });
+  await page.goto(`/?screen=${screen}`);
+  await expect(top(page).locator('ion-title').first()).toBeVisible();
+  return errors;
+}
+
+/** Tags of Ionic elements in the page that no definition backs. */
+function undefinedIonic(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...new Set([...document.querySelectorAll('*')].map((e) => e.localName).filter((n) => n.startsWith('ion-') && !customElements.get(n)))]);
+}
+
+/** Waits until no Ionic animation of the page is still running. */
+async function animationsDone(page: Page) {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+}
+
+test.describe('with animations on', () => {
+  for (const screen of SCREENS) {
+    test(`${screen}: every Ionic element is defined`, async ({ page, standin: _s }) => {
+      const errors = await open(page, screen);
+      await animationsDone(page);
+      expect(await undefinedIonic(page)).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the filter drawer slides in by the button and by a finger, and out on "确定" and "重置"', async ({ page, standin: _s }) => {
+    const errors = await open(page, 'role');
+    const menu = page.locator('ion-menu');
+    const isOpen = () => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen());
+    await top(page).getByRole('button', { name: '筛选' }).click();
+    await expect.poll(isOpen).toBe(true);
+    await animationsDone(page);
+    // fully in: its panel ends at the right edge of the screen
+    const box = (await menu.locator('.menu-inner').boundingBox())!;
+    expect(Math.round(box.x + box.width)).toBe(390);
+    expect(await undefinedIonic(page)).toEqual([]);
+    await menu.getByRole('button', { name: '确定' }).click();
+    await expect.poll(isOpen).toBe(false);
+
+    await page.mouse.move(388, 400);
+    await page.mouse.down();
+    for (let x = 380; x >= 120; x -= 20) await page.mouse.move(x, 400);
+    await page.mouse.up();
+    await expect.poll(isOpen).toBe(true);
+    await menu.getByRole('button', { name: '重置' }).click();
+    await expect.poll(isOpen).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  test('the dial-code picker opens, searches and closes with the pick', async ({ page, standin: _s }) => {
+    const errors = await open(page, 'signup');
+    await top(page).getByLabel('选择国家或地区').click();
+    const modal = page.locator('ion-modal.dial-code-modal');
+    await expect(modal.locator('.dial-code-row').first()).toBeVisible();
+    await animationsDone(page);
+    expect(await undefinedIonic(page)).toEqual([]);
+    await modal.locator('ion-searchbar input').click();
+    await page.keyboard.type('canada');
+    await modal.locator('.dial-code-row[data-code="CA"]').click();
+    await expect(modal).toBeHidden();
+    await expect(top(page).locator('.dial-code-picker')).toHaveText('+1');
+    expect(errors).toEqual([]);
+  });
+
+  test('the picture sheet and the birth-date picker open and close', async ({ page, standin: _s }) => {
+    const errors = await open(page, 'modify_info');
+    await top(page).getByRole('button', { name: '添加头像' }).click();
+    const sheet = page.locator('.common-bottom-sheet');
+    await expect(sheet.getByText('相册')).toBeVisible();
+    await animationsDone(page);
+    expect(await undefinedIonic(page)).toEqual([]);
+    await sheet.getByText('取消').click();
+    await expect(sheet).toBeHidden();
+
+    await top(page).locator('.birth-date-button').click();
+    const picker = page.locator('ion-modal.birth-date-modal');
+    await expect(picker.locator('ion-datetime')).toBeVisible();
+    await animationsDone(page);
+    expect(await undefinedIonic(page)).toEqual([]);
+    await picker.locator('ion-datetime').getByRole('button', { name: /15/ }).first().click();
+    await picker.getByText('确定', { exact: true }).click();
+    await expect(picker).toBeHidden();
+    await expect(top(page).locator('.birth-date-button')).toHaveText(/-15$/);
+    expect(errors).toEqual([]);
+  });
+});
