@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO, entries, expectToast, expectTop, fillAll, tap, top } from './accounts_helpers';
@@ -108,5 +109,149 @@ test.describe('photo viewer', () => {
     await tap(page, '保存');
     await expectToast(page, '保存失败!');
     await page.clock.install();
+  });
+});
+
+const png = (seed: number) => {
+  // two different small pictures: the stand-in keeps the bytes under each key
+  const b = readFileSync(new URL('../public/assets/icon.png', import.meta.url));
+  return { name: `harbour${seed}.png`, mimeType: 'image/png', buffer: Buffer.concat([b, Buffer.from([seed])]) };
+};
+
+async function pickPicture(page: Page, seed: number) {
+  await top(page).getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册', exact: true }).click();
+  await (await chooser).setFiles(png(seed));
+}
+
+const cells = (page: Page) => top(page).getByTestId('add-post-cell');
+
+test.describe('compose', () => {
+  test('rules accepted, two pictures and a link: the post goes out with the extend text as composed', async ({ page, standin }) => {
+    await open(page, ['login', 'add_post']);
+    await login(page);
+    await expectTop(page, '发帖');
+    await expect(page.getByRole('dialog', { name: '用户发布内容规范' })).toBeVisible();
+    await expect(page.getByTestId('specification-text')).toContainText('霁垣港社区');
+    await page.screenshot({ path: `${shots}/add_post_rules.png` });
+    await page.getByRole('dialog').getByText('同意', { exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(async () => (await standin.requests(`${V}user/setpri`)).map((r) => r.body)).toEqual([{ os: null, userid: DEMO.userid, type: 'per_add', b_value: true }]);
+
+    await typeInto(page, '编辑帖子标题', '退潮时的沉船湾');
+    await typeInto(page, '写下你的想法...', '桅杆尽头的宝箱还在。');
+    await pickPicture(page, 1);
+    await pickPicture(page, 2);
+    await expect(cells(page)).toHaveCount(3);
+    await expect(cells(page).nth(0)).toHaveAttribute('data-state', 'uploaded');
+    await expect(cells(page).nth(1)).toHaveAttribute('data-state', 'uploaded');
+    const urls = [await cells(page).nth(0).locator('img').getAttribute('src'), await cells(page).nth(1).locator('img').getAttribute('src')];
+    for (const u of urls) expect(u).toMatch(new RegExp(`^${standin.url}pics/vostrel/files/\\d+\\.png$`));
+    expect(urls[0]).not.toBe(urls[1]);
+
+    await top(page).getByText('链接', { exact: true }).click();
+    await expectTop(page, '添加链接');
+    await tap(page, '添加');
+    await expectToast(page, '请编辑链接标题');
+    await typeInto(page, '链接标题...', '旅人手册');
+    await tap(page, '添加');
+    await expectToast(page, '请编辑链接地址');
+    await typeInto(page, '链接地址...', 'https://harbour.test/guide');
+    await page.screenshot({ path: `${shots}/add_link.png` });
+    await tap(page, '添加');
+    await expectTop(page, '发帖');
+    await expect(top(page).getByTestId('attached-link')).toHaveText('旅人手册');
+    await page.screenshot({ path: `${shots}/add_post.png` });
+
+    await tap(page, '发布');
+    await expectToast(page, '发布成功');
+    const [sent] = await standin.requests(`${V}discuss/addv2`);
+    const extend = `{"photos":[{"id":0,"photo":"${urls[0]}"},{"id":1,"photo":"${urls[1]}"}],"link":{"title":"旅人手册","link":"https://harbour.test/guide"}}`;
+    expect(entries(sent.body)).toEqual([['userid', DEMO.userid], ['title', '退潮时的沉船湾'], ['content', '桅杆尽头的宝箱还在。'], ['type', 1], ['extend', extend]]);
+    await expect.poll(() => page.evaluate(() => document.body.dataset.add_postResult)).toMatch(/^{id: \d+, extend: {"photos"/);
+  });
+
+  async function composeReady(page: Page) {
+    await open(page, ['login', 'add_post']);
+    await login(page);
+    await page.getByRole('dialog').getByText('同意', { exact: true }).click();
+    // sent as typed: nothing is trimmed
+    await typeInto(page, '编辑帖子标题', '  潮汐 ');
+    await typeInto(page, '写下你的想法...', '正文');
+  }
+  /** The picture host's form upload is a POST to its root. */
+  const isUpload = (u: URL) => u.pathname === '/' && u.port === new URL(process.env.E2E_PORT_BASE ? `http://x:${Number(process.env.E2E_PORT_BASE) + 1}` : 'http://x:4301').port;
+
+  test('"发布" waits for an upload; a failed one shows so, is retried, and then goes out', async ({ page, standin }) => {
+    await composeReady(page);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let uploads = 0;
+    await page.route(isUpload, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      uploads++;
+      if (uploads === 1) return route.fulfill({ status: 500, body: '{"error":"boom"}' });
+      await held;
+      return route.continue();
+    });
+    await pickPicture(page, 1);
+    await expect(cells(page).nth(0)).toHaveAttribute('data-state', 'failed');
+    await tap(page, '发布');
+    await expectToast(page, '有图片上传失败，请重试或删除后再发布');
+    await page.screenshot({ path: `${shots}/add_post_failed.png` });
+    await top(page).getByText('上传失败，点击重试').click();
+    await expect(cells(page).nth(0)).toHaveAttribute('data-state', 'uploading');
+    await expect(cells(page).nth(0)).toContainText('上传中...');
+    await tap(page, '发布');
+    await expectToast(page, '图片上传中，请稍候再发布');
+    expect(await standin.requests(`${V}discuss/addv2`)).toEqual([]);
+    release();
+    await expect(cells(page).nth(0)).toHaveAttribute('data-state', 'uploaded');
+    await tap(page, '发布');
+    await expectToast(page, '发布成功');
+    const [sent] = await standin.requests(`${V}discuss/addv2`);
+    expect(sent.body).toMatchObject({ title: '  潮汐 ', content: '正文' });
+    expect(JSON.parse((sent.body as { extend: string }).extend).photos).toHaveLength(1);
+  });
+
+  test('a token that failed at opening is asked for again before the upload', async ({ page, standin }) => {
+    await standin.fault({ path: 'app/qiniu/uptoken', kind: 'status500', times: 1 });
+    await composeReady(page);
+    await pickPicture(page, 3);
+    await expect(cells(page).nth(0)).toHaveAttribute('data-state', 'uploaded');
+    expect(await standin.requests('app/qiniu/uptoken')).toHaveLength(2);
+  });
+
+  test('no token at all: "token 无效!" and the picture shows as failed', async ({ page, standin }) => {
+    await standin.fault({ path: 'app/qiniu/uptoken', kind: 'status500', times: 5 });
+    await composeReady(page);
+    await pickPicture(page, 4);
+    await expectToast(page, 'token 无效!');
+    await expect(cells(page).nth(0)).toHaveAttribute('data-state', 'failed');
+    await top(page).getByRole('button', { name: '删除图片 1' }).click();
+    await expect(cells(page)).toHaveCount(1);
+  });
+
+  test('a publish reply that cannot be read still closes the screen', async ({ page, standin }) => {
+    await composeReady(page);
+    await standin.fault({ path: `${V}discuss/addv2`, kind: 'wrongtype', field: 'data.id' });
+    await tap(page, '发布');
+    await expectToast(page, '发布成功');
+    await expect(page.locator('.nav-screen')).toHaveCount(0);
+    expect(await page.evaluate(() => document.body.dataset.add_postResult)).toBe('undefined');
+    expect(await standin.requests(`${V}discuss/addv2`)).toHaveLength(1);
+  });
+
+  test('a refused post keeps everything; "拒绝" closes the screen', async ({ page, standin }) => {
+    await composeReady(page);
+    await standin.fault({ path: `${V}discuss/addv2`, kind: 'status500' });
+    await tap(page, '发布');
+    await expectToast(page, '服务器错误 HTTP 500');
+    await expectTop(page, '发帖');
+    await expect(top(page).getByRole('textbox', { name: '帖子内容' }).last()).toHaveValue('正文');
+    await open(page, ['add_post']);
+    await page.getByRole('dialog').getByText('拒绝', { exact: true }).click();
+    await expect(page.locator('.nav-screen')).toHaveCount(0);
   });
 });
