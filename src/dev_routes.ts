@@ -24,6 +24,9 @@ const routes: Record<string, () => Promise<{ default: ComponentType }>> = {
   gallery: () => import('./dev_community_screens').then((m) => ({ default: m.DevGallery })),
   report: () => import('./dev_community_screens').then((m) => ({ default: m.DevReport })),
   add_post: () => import('./pages/post/add_post_page'),
+  person: () => import('./dev_community_screens').then((m) => ({ default: m.DevPerson })),
+  follow: () => import('./dev_community_screens').then((m) => ({ default: m.DevFollow })),
+  loves: () => import('./dev_community_screens').then((m) => ({ default: m.DevLoves })),
 };
 
 /** Pushes the screen that the query's `screen` names; several names open one after the other closes. */
