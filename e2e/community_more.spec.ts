@@ -143,9 +143,11 @@ async function pickPicture(page: Page, seed: number) {
 const cells = (page: Page) => top(page).getByTestId('add-post-cell');
 
 test.describe('compose', () => {
-  test('rules accepted, two pictures and a link: the post goes out with the extend text as composed', async ({ page, standin }) => {
-    await open(page, ['login', 'add_post']);
+  test('from the feed: rules accepted, two pictures and a link, published with the extend text as composed, on top of the feed', async ({ page, standin }) => {
+    await open(page, ['login', 'posts']);
     await login(page);
+    await expect(top(page).getByTestId('posts-row').first()).toBeVisible();
+    await top(page).getByRole('button', { name: '发帖' }).click();
     await expectTop(page, '发帖');
     await expect(page.getByRole('dialog', { name: '用户发布内容规范' })).toBeVisible();
     await expect(page.getByTestId('specification-text')).toContainText('霁垣港社区');
@@ -184,7 +186,11 @@ test.describe('compose', () => {
     const [sent] = await standin.requests(`${V}discuss/addv2`);
     const extend = `{"photos":[{"id":0,"photo":"${urls[0]}"},{"id":1,"photo":"${urls[1]}"}],"link":{"title":"旅人手册","link":"https://harbour.test/guide"}}`;
     expect(entries(sent.body)).toEqual([['userid', DEMO.userid], ['title', '退潮时的沉船湾'], ['content', '桅杆尽头的宝箱还在。'], ['type', 1], ['extend', extend]]);
-    await expect.poll(() => page.evaluate(() => document.body.dataset.add_postResult)).toMatch(/^{id: \d+, extend: {"photos"/);
+    await expectTop(page, '讨论');
+    const first = top(page).getByTestId('posts-row').first();
+    await expect(first).toContainText('退潮时的沉船湾');
+    await expect(first.locator('img[src$=".png"]')).toHaveCount(2);
+    await page.screenshot({ path: `${shots}/feed_after_post.png` });
   });
 
   async function composeReady(page: Page) {
