@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonItem, IonList, IonPage, IonPopover, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, ellipsisVertical } from 'ionicons/icons';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { UserMenuItem } from '#/custom/item/user_menu_item';
 import { MyPostListItem } from '#/custom/listitem/my_post_list_item';
 import { PagedList } from '#/custom/paged_list/paged_list';
@@ -16,6 +16,12 @@ export function PersonPage({ userid }: { userid: string }) {
   const screen = useScreen<void>();
   const s = usePersonState(userid);
   const menuId = `person-menu-${useId().replace(/:/g, '')}`;
+  const menu = useRef<HTMLIonPopoverElement>(null);
+  // the menu is gone before what it opens appears
+  const choose = async (value: 'report' | 'pullblack') => {
+    await menu.current?.dismiss();
+    s._onMenu(value);
+  };
 
   const _buildUser = (p: UserModel | null) => (
     <div className={styles.header}>
@@ -66,12 +72,12 @@ export function PersonPage({ userid }: { userid: string }) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonPopover trigger={menuId} dismissOnSelect>
+      <IonPopover ref={menu} trigger={menuId}>
         <IonList lines="none">
-          <IonItem button detail={false} onClick={() => s._onMenu('report')}>
+          <IonItem button detail={false} onClick={() => void choose('report')}>
             举报
           </IonItem>
-          <IonItem button detail={false} onClick={() => s._onMenu('pullblack')}>
+          <IonItem button detail={false} onClick={() => void choose('pullblack')}>
             拉黑
           </IonItem>
         </IonList>

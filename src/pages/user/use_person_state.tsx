@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { showConfirmDialog } from '#/custom/confirm_dialog';
 import { usePagedList } from '#/custom/paged_list/use_paged_list';
 import { PhotoGalleryModel } from '#/models/photo_gallery_model';
 import { PostModel } from '#/models/post_model';
@@ -19,7 +20,6 @@ import { PlaceholderPage } from '#/pages/placeholder_page';
 import { LoginPage } from './login_page';
 import { ReportPage } from './report_page';
 import { confirmedFollow } from './person_rules';
-import { showPullBlackDialog } from './pull_black_dialog';
 
 type ChatArgs = { userid: string; head: string; nickname: string };
 // The chat screen comes with the messages; a build without it opens a placeholder.
@@ -125,9 +125,14 @@ export function usePersonState(userid: string) {
     // the question names the user, so it waits for the profile
     if (!profile) return showToastText('资料加载中，请稍候');
     if (blocking.current) return;
-    showPullBlackDialog(profile.nickname ?? '', () => {
-      if (!blocking.current) _onPullblack();
-    });
+    showConfirmDialog(
+      '拉黑',
+      `是否确认将[${profile.nickname ?? ''}]拉黑?`,
+      () => {
+        if (!blocking.current) _onPullblack();
+      },
+      { danger: true },
+    );
   };
 
   const openFollows = (type: number) => void push(() => <FollowPage type={type} userid={userid} />);
