@@ -306,6 +306,12 @@ test.describe('a user page', () => {
     await expect(header.getByText('关注', { exact: true })).toBeVisible();
     await expect(top(page).getByTestId('followme')).toHaveText('0');
 
+    // the private message opens the chat with this user, titled with the nickname
+    await tap(page, '私信');
+    await expectTop(page, '灯塔守夜人');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expectTop(page, '个人信息');
+
     await top(page).getByRole('button', { name: '更多' }).click();
     await page.getByRole('button', { name: '拉黑' }).click();
     const ask = page.getByRole('alertdialog', { name: '拉黑' });
