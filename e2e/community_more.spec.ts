@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { DEMO, entries, expectToast, expectTop, fillAll, tap, top } from './accounts_helpers';
+import { DEMO, entries, expectToast, expectTop, fillAll, tap, toasts, top } from './accounts_helpers';
 
 const V = 'vostrel/';
 const shots = 'test-results/community_more';
@@ -124,6 +124,18 @@ test.describe('photo viewer', () => {
     await open(page, ['gallery'], { photo: [`${standin.url}pics/draw/post/404.png`, 'file:///etc/passwd'], index: '0' });
     await tap(page, '保存');
     await expectToast(page, '保存失败!');
+  });
+
+  test('an empty list shows an empty body, and "保存" does nothing', async ({ page, standin: _s }) => {
+    await open(page, ['gallery']);
+    await expectTop(page, '查看图片');
+    await expect(top(page).getByTestId('photos-gallery')).toHaveCount(0);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await tap(page, '保存');
+    await page.waitForTimeout(500);
+    expect(downloads).toBe(0);
+    await expect(toasts(page)).toHaveCount(0);
   });
 });
 
@@ -408,4 +420,19 @@ test.describe('follows, fans and likers', () => {
     await page.screenshot({ path: `${shots}/loves.png` });
     expect(entries((await standin.requests(`${V}love/loves`))[0].body)).toEqual([['os', null], ['type', 2], ['id', 3]]);
   });
+});
+
+test('the post page opens the viewer at the tapped picture, the report screen and the likers', async ({ page, standin }) => {
+  await open(page, ['post'], { id: '3' });
+  await top(page).getByRole('button', { name: '图片2' }).click();
+  await expectTop(page, '查看图片');
+  await expect(top(page).locator('.yarl__slide_current img')).toHaveAttribute('src', `${standin.url}pics/draw/post/2.svg`);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '举报' }).click();
+  await expectTop(page, '举报帖子');
+  await expect(top(page).getByText('涉及辱骂，歧视，挑衅等')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByTestId('loves-strip').click();
+  await expectTop(page, '点赞');
+  await expect(top(page).getByTestId('love-item')).toHaveCount(2);
 });
