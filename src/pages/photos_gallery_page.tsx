@@ -44,7 +44,7 @@ export function PhotosGalleryPage({ photos, index }: { photos: PhotoGalleryModel
             },
           }}
           // the first view shows each picture at 0.8 of the size that fits the page
-          carousel={{ finite: true, padding: '10%', preload: 1 }}
+          carousel={{ finite: true, padding: '10%', preload: 1, imageProps: { className: styles.fit } }}
           zoom={{ maxZoomPixelRatio: 4, doubleTapDelay: 300, scrollToZoom: false }}
           styles={{ root: { '--yarl__color_backdrop': 'transparent' }, container: { backgroundColor: 'transparent' } }}
           render={{
