@@ -18,6 +18,15 @@ const routes: Record<string, () => Promise<{ default: ComponentType }>> = {
   email_signup: () => import('./pages/user/email_signup_page'),
   forgot: () => import('./pages/user/forgot_password_page'),
   modify_info: () => import('./pages/user/modify_info_page'),
+  posts: () => import('./pages/tabs/posts_tab'),
+  my_posts: () => import('./pages/post/my_posts_page'),
+  post: () => import('./dev_post_screens').then((m) => ({ default: m.DevPost })),
+  gallery: () => import('./dev_community_screens').then((m) => ({ default: m.DevGallery })),
+  report: () => import('./dev_community_screens').then((m) => ({ default: m.DevReport })),
+  add_post: () => import('./pages/post/add_post_page'),
+  person: () => import('./dev_community_screens').then((m) => ({ default: m.DevPerson })),
+  follow: () => import('./dev_community_screens').then((m) => ({ default: m.DevFollow })),
+  loves: () => import('./dev_community_screens').then((m) => ({ default: m.DevLoves })),
 };
 
 /** Pushes the screen that the query's `screen` names; several names open one after the other closes. */
