@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorHost, navStore } from '#/platform/navigator';
 import { StartItem, MAX_STARS } from '#/custom/item/start_item';
 import { MaterialModel } from '#/models/material_model';
@@ -128,17 +128,18 @@ describe('monster drops', () => {
     expect(container.querySelectorAll('[data-testid=drops1] img')).toHaveLength(2);
   });
 
+  // both kinds hold a drop of the same name and stars, so only the kind's own rule tells them apart
   it.each([
-    ['first kind: 120 high, no stars', 0, '碎晶', '120px', []],
-    ['second kind: 140 high, four stars', 1, '霜核', '140px', [4]],
-  ])('%s', (_w, kind, name, height, stars) => {
-    host(<MonsterListItem model={new MonsterModel({ name: 'm', drop_item0s: [d0], drop_item1s: [d1] })} />);
-    fireEvent.click(screen.getAllByRole('button', { name })[0]);
+    ['first kind: 120 high, no stars', 0, '120px', []],
+    ['second kind: 140 high, its stars', 1, '140px', [4]],
+  ])('%s', (_w, kind, height, stars) => {
+    const same = { ...d1, item_name: '霜核' };
+    host(<MonsterListItem model={new MonsterModel({ name: 'm', drop_item0s: [same], drop_item1s: [same] })} />);
+    fireEvent.click(within(screen.getByTestId(`drops${kind}`)).getByRole('button', { name: '霜核' }));
     const body = screen.getByTestId('drop-dialog-body');
     expect(body.style.height).toBe(height);
-    expect(body.textContent).toBe(name);
+    expect(body.textContent).toBe('霜核');
     expect(starsIn(body)).toEqual(stars);
-    expect(kind).toBe(stars.length === 0 ? 0 : 1);
   });
 
   it('"关闭" and a tap outside both close the dialog', () => {
