@@ -84,10 +84,18 @@ export async function applyFilter(page: Page, picks: [group: string, title: stri
   await drawerClosed(page);
 }
 
+/** Type into the search field with key presses: the field takes the focus when it opens. */
 export async function search(page: Page, text: string) {
   const field = page.getByPlaceholder('Search');
-  if (!(await field.isVisible())) await page.getByRole('button', { name: '搜索' }).click();
-  await field.fill(text);
+  if (await field.isVisible()) {
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Backspace');
+  } else {
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect(field).toBeFocused();
+  }
+  if (text) await page.keyboard.type(text);
 }
 
 export async function storedCatalogue(page: Page, c: Catalogue): Promise<string | null> {

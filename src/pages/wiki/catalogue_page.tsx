@@ -60,6 +60,7 @@ export function CataloguePage<T, C>({ spec, row }: CataloguePageProps<T, C>) {
         ref={menu}
         contentId={contentId}
         disabled={!isTop}
+        bottomInset={page.bannerHeight}
         groups={groups}
         onConfirm={() => {
           page._onConfirmFilter();

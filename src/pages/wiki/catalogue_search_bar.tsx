@@ -23,6 +23,7 @@ export function CatalogueSearchBar({ buildAppBar, onChanged, onCleared, onSubmit
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  const toolbar = useRef<HTMLIonToolbarElement>(null);
   const screen = useOptionalScreen();
 
   const closeField = () => {
@@ -32,12 +33,19 @@ export function CatalogueSearchBar({ buildAppBar, onChanged, onCleared, onSubmit
 
   useEffect(() => {
     if (!open) return;
-    input.current?.focus();
-    return onBackButton(SEARCH_BACK_PRIORITY, (next) => {
+    // the new toolbar is hidden until Ionic has set it up, and a hidden field cannot take the focus
+    let live = true;
+    const focus = () => live && input.current?.focus();
+    void (toolbar.current?.componentOnReady?.() ?? Promise.resolve()).then(() => requestAnimationFrame(focus));
+    const off = onBackButton(SEARCH_BACK_PRIORITY, (next) => {
       // only while this screen is the top layer; a dialog above it goes first
       if (isTopLayer(screen)) closeField();
       else next();
     });
+    return () => {
+      live = false;
+      off();
+    };
   }, [open, screen]);
 
   if (!open) {
@@ -54,7 +62,7 @@ export function CatalogueSearchBar({ buildAppBar, onChanged, onCleared, onSubmit
 
   return (
     <IonHeader>
-      <IonToolbar className="search-bar" style={{ '--background': 'var(--ion-background-color, #fff)' } as CSSProperties}>
+      <IonToolbar ref={toolbar} className="search-bar" style={{ '--background': 'var(--ion-background-color, #fff)' } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton aria-label="返回" onClick={closeField}>
             <IonIcon slot="icon-only" icon={arrowBack} />

@@ -48,6 +48,8 @@ export function useCatalogueState<T, C>(spec: CatalogueSpec<T, C>) {
   const filterConfigModel = useRef<C | null>(null);
   const selects = useRef<string[][]>(rules.groups.map(() => []));
   const _bannerAd = useRef<BannerAd | null>(null);
+  /** Height the banner takes at the bottom edge while it shows; the drawer keeps its buttons above it. */
+  const [bannerHeight, setBannerHeight] = useState(spec.banner ? AdManager.BANNER_HEIGHT : 0);
   // drawn
   const [_showItems, setShowItems] = useState<T[]>([]);
   /** Option lists, one per group in drawer order; a chip tap flips isCheck in place and redraws. */
@@ -158,6 +160,7 @@ export function useCatalogueState<T, C>(spec: CatalogueSpec<T, C>) {
   /** The filter button's steps after the drawer was asked to open. */
   function disposeBanner() {
     if (spec.banner) void _bannerAd.current?.dispose();
+    setBannerHeight(0);
   }
 
   useEffect(() => {
@@ -185,5 +188,5 @@ export function useCatalogueState<T, C>(spec: CatalogueSpec<T, C>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { _showItems, filters, _onSearch, reloadFilter, _onFilter, _onConfirmFilter, _onResetFilter, _onOptionChanged, disposeBanner };
+  return { _showItems, bannerHeight, filters, _onSearch, reloadFilter, _onFilter, _onConfirmFilter, _onResetFilter, _onOptionChanged, disposeBanner };
 }
