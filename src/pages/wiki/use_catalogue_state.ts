@@ -11,6 +11,7 @@ import { showNetworkLoading } from '#/custom/network_loading';
 import { useMounted } from '#/utils/use_mounted';
 import type { FilterModel } from '#/models/filter_model';
 import { listText } from '#/models/filter_model';
+import { kindOf } from '#/models/read';
 import type { CatalogueRules } from './filter/catalogues';
 import { buildOptions, checkedTitles, filterRecords } from './filter/match';
 import { searchRecords } from './filter/search';
@@ -33,7 +34,7 @@ export interface CatalogueSpec<T, C> {
 
 /** Every element must decode; the caller replaces its list only with a complete result. */
 export function decodeList<T>(data: unknown, make: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new TypeError(`字段 "data" 类型错误: 应为 list, 实为 ${data === null ? 'null' : typeof data}`);
+  if (!Array.isArray(data)) throw new TypeError(`字段 "data" 类型错误: 应为 list, 实为 ${kindOf(data)}`);
   return data.map((e) => make(e));
 }
 
