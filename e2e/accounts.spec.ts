@@ -194,7 +194,7 @@ test.describe('login', () => {
     await tap(page, '密码登录');
     await expect(field(page, '手机号/邮箱')).toHaveValue('');
     await expect(field(page, '请输入密码')).toHaveValue('');
-    await expect(top(page).locator('.clear-button')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '清除' })).toHaveCount(0);
   });
 });
 
@@ -235,13 +235,13 @@ test.describe('send-code countdown', () => {
     await standin.fault({ path: `${V}verifycodev2`, kind: 'replace', reply: { code: 0, errmsg: '', data: { phone: '6041230000', type: 1, code: '111111', time: 60, max: 5 } } });
     await openScreens(page, ['signup']);
     await top(page).getByLabel('选择国家或地区').click();
-    const modal = page.locator('ion-modal.dial-code-modal');
+    const modal = page.getByTestId('dial-code-modal');
     // China first, as the favourite
-    await expect(modal.locator('.dial-code-row').first()).toHaveAttribute('data-code', 'CN');
-    await modal.locator('ion-searchbar input').fill('canada');
-    await modal.locator('.dial-code-row[data-code="CA"]').click();
+    await expect(modal.getByTestId('dial-code-row').first()).toHaveAttribute('data-code', 'CN');
+    await modal.getByPlaceholder('搜索').fill('canada');
+    await modal.locator('[data-code="CA"]').click();
     await expect(modal).toBeHidden();
-    await expect(top(page).locator('.dial-code-picker')).toHaveText('+1');
+    await expect(top(page).getByLabel('选择国家或地区')).toHaveText('+1');
     await field(page, '请输入手机号').fill('6041230000');
     await sendButton(page).click();
     await expect(sendButton(page)).toHaveText('60秒后重新发送');
@@ -431,11 +431,11 @@ test.describe('profile editor', () => {
 test('the account screens at phone size', async ({ page, standin: _s }) => {
   for (const name of ['login', 'signup', 'email_signup', 'forgot']) {
     await openScreens(page, [name]);
-    await expect(top(page).locator('.login-head img')).toBeVisible();
+    await expect(top(page).getByTestId('login-head-icon')).toBeVisible();
     await page.screenshot({ path: `test-results/accounts/${name}.png` });
   }
   await tap(page, '发送验证码');
   await top(page).getByLabel('选择国家或地区').click();
-  await expect(page.locator('ion-modal.dial-code-modal .dial-code-row').first()).toBeVisible();
+  await expect(page.getByTestId('dial-code-modal').getByTestId('dial-code-row').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/accounts/dial_codes.png' });
 });

@@ -2,11 +2,12 @@ import { useMemo, useState } from 'react';
 import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonModal, IonSearchbar, IonTitle, IonToolbar, IonButtons, IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { Flag } from './flag';
+import css from './dial_code.module.css';
 import { allCountries, countryByCode, FAVOURITES, favouritesFirst, INITIAL_COUNTRY, searchCountries, type Country } from './country_codes';
 
 function CountryRow({ c, onPick }: { c: Country; onPick: (c: Country) => void }) {
   return (
-    <IonItem button detail={false} onClick={() => onPick(c)} data-code={c.code} className="dial-code-row">
+    <IonItem button detail={false} onClick={() => onPick(c)} data-code={c.code} data-testid="dial-code-row">
       <span slot="start"><Flag code={c.code} /></span>
       <IonLabel>{c.name}</IonLabel>
       <span slot="end">{c.dialCode}</span>
@@ -32,18 +33,17 @@ export function DialCodePicker({ onChange }: { onChange: (c: Country) => void })
     <>
       <button
         type="button"
-        className="dial-code-picker"
+        className={css.picker}
         aria-label="选择国家或地区"
         onClick={() => {
           setQuery('');
           setOpen(true);
         }}
-        style={{ background: '#fff', border: 'none', padding: '0 8px', display: 'flex', alignItems: 'center', gap: 4, fontSize: 16, color: '#333', alignSelf: 'stretch' }}
       >
         <Flag code={selected.code} />
         <span>{selected.dialCode}</span>
       </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="dial-code-modal">
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} data-testid="dial-code-modal">
         <IonHeader>
           <IonToolbar>
             <IonTitle>选择国家或地区</IonTitle>

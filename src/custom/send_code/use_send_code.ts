@@ -3,7 +3,7 @@ import { CHttp } from '#/network/c_http';
 import { PUserVerifyCode } from '#/network/params';
 import { ResUserVerifyCode } from '#/network/res';
 import { debugPrint } from '#/platform/log';
-import { ToastUtil } from '#/utils/toast_util';
+import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
 import { checkVerifyCode } from '#/pages/user/form_checks';
 import { CountdownTimer } from './countdown';
@@ -68,7 +68,7 @@ export function useSendCode(type: 1 | 2 | 3, phone: string) {
         timerRef.current = t;
         t.start();
       },
-      (msg) => ToastUtil.showToast(null, msg),
+      showToastText,
       { params: new PUserVerifyCode(_countryCode, phone, type).toJson() },
     );
   };
@@ -76,7 +76,7 @@ export function useSendCode(type: 1 | 2 | 3, phone: string) {
   const _onVeriCode = () => {
     const failed = checkVerifyCode(phone, _countdown);
     if (failed) {
-      ToastUtil.showToast(null, failed);
+      showToastText(failed);
       return;
     }
     _reqVerifyCode();

@@ -3,12 +3,10 @@ import { useSendCode } from '#/custom/send_code/use_send_code';
 import { CHttp } from '#/network/c_http';
 import { PUserForgot } from '#/network/params';
 import { useScreen } from '#/platform/navigator';
-import { ToastUtil } from '#/utils/toast_util';
+import { showToastText } from '#/utils/toast_util';
 import { AccountScreen, closeWithUserid, MainButton } from './account_fields';
 import { checkForgot } from './form_checks';
 import { PhoneCodeFields } from './phone_code_fields';
-
-const toast = (msg: string | null) => ToastUtil.showToast(null, msg);
 
 /** Set a new password for a phone number proved by an SMS code; closes with the account's user id. */
 export function ForgotPasswordPage() {
@@ -23,14 +21,14 @@ export function ForgotPasswordPage() {
     void CHttp.post(
       CHttp.USER_FORGOT,
       closeWithUserid(screen),
-      toast,
+      showToastText,
       { params: new PUserForgot(phone, pwd, code).toJson() },
     );
   };
 
   const _onForgot = () => {
     const failed = checkForgot(phone, pwd, code);
-    if (failed) return toast(failed);
+    if (failed) return showToastText(failed);
     _reqForgot();
   };
 
