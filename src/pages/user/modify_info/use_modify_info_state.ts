@@ -101,11 +101,11 @@ export function useModifyInfoState() {
   const _reqUpUserInfo = () => {
     const params = new PUserInfo({
       userid: App.instance.userid,
-      head: user.head ?? '',
+      head: user.head,
       nickname,
       profile: profileText,
       gender: user.gender!,
-      birth_date: user.birth_date ?? '',
+      birth_date: user.birth_date,
     }).toJson();
     void CHttp.post(
       CHttp.USER_UPINFO,
