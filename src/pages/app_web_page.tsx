@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { TitleBar } from '#/custom/title_bar';
+import { push } from '#/platform/navigator';
 import { WebView, isWebAddress } from '#/platform/web_view';
 
 /** One web address in the embedded web view under a title. Only http(s) addresses open. */
@@ -20,6 +21,11 @@ export function AppWebPage({ title, url }: { title: string; url: string }) {
       </IonContent>
     </IonPage>
   );
+}
+
+/** Push the web screen for this address; it closes with nothing. */
+export function openAppWebPage(title: string, url: string): Promise<unknown> {
+  return push(() => <AppWebPage title={title} url={url} />);
 }
 
 export default AppWebPage;

@@ -80,15 +80,20 @@ describe('StartItem and star lines', () => {
 
 describe('material source link', () => {
   const material = (patch: Record<string, unknown>) => new MaterialModel({ name: '霜晶', source: '击败霜狱守卫后掉落', source_a: '霜狱守卫', source_href: 'https://example.com/guard', ...patch });
+  let opened: [title: string, url: string][] = [];
+  const openLink = (title: string, url: string) => void opened.push([title, url]);
+  afterEach(() => {
+    opened = [];
+  });
 
-  it('a tap on the link opens the web screen titled with the phrase; the plain part opens nothing', () => {
-    host(<MaterialListItem model={material({})} />);
+  it('a tap on the link opens the phrase with its address; the plain part opens nothing', () => {
+    host(<MaterialListItem model={material({})} openLink={openLink} />);
     fireEvent.click(screen.getByText('击败'));
-    expect(navStore.snapshot()).toHaveLength(0);
+    expect(opened).toEqual([]);
     fireEvent.click(screen.getByRole('link', { name: '霜狱守卫' }));
-    expect(navStore.snapshot()).toHaveLength(1);
-    expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://example.com/guard');
-    expect(document.querySelector('ion-title')?.textContent).toBe('霜狱守卫');
+    expect(opened).toEqual([['霜狱守卫', 'https://example.com/guard']]);
+    fireEvent.keyDown(screen.getByRole('link', { name: '霜狱守卫' }), { key: 'Enter' });
+    expect(opened).toHaveLength(2);
   });
 
   it.each([
@@ -97,20 +102,19 @@ describe('material source link', () => {
     ['an empty source_a', { source_a: '' }],
     ['a phrase not in the text', { source_a: '商会' }],
   ])('%s: the whole text shows plain with nothing to tap', (_w, patch) => {
-    host(<MaterialListItem model={material(patch)} />);
+    host(<MaterialListItem model={material(patch)} openLink={openLink} />);
     expect(screen.getByTestId('source').textContent).toBe('击败霜狱守卫后掉落');
     expect(screen.queryByRole('link')).toBeNull();
   });
 
-  it('a link whose address is not http(s) opens the web screen that refuses it', () => {
-    host(<MaterialListItem model={material({ source_href: 'javascript:alert(1)' })} />);
+  it('a link whose address is not http(s) goes on unchanged: the web screen refuses it (app_web_page.test)', () => {
+    host(<MaterialListItem model={material({ source_href: 'javascript:alert(1)' })} openLink={openLink} />);
     fireEvent.click(screen.getByRole('link', { name: '霜狱守卫' }));
-    expect(document.querySelector('iframe')).toBeNull();
-    expect(document.body.textContent).toContain('无法打开此链接');
+    expect(opened).toEqual([['霜狱守卫', 'javascript:alert(1)']]);
   });
 
   it('link fields without a source show an empty line', () => {
-    host(<MaterialListItem model={material({ source: null })} />);
+    host(<MaterialListItem model={material({ source: null })} openLink={openLink} />);
     expect(screen.getByTestId('source').textContent).toBe('');
   });
 });

@@ -1,8 +1,6 @@
 import type { MaterialModel } from '#/models/material_model';
 import { mapText } from '#/models/read';
 import { debugPrint } from '#/platform/log';
-import { push } from '#/platform/navigator';
-import { AppWebPage } from '#/pages/app_web_page';
 import { CaptionLine, ListCard, StarLine, TextLine } from './list_item_parts';
 
 const PLAIN = 'rgba(0, 0, 0, 0.87)';
@@ -35,14 +33,11 @@ export function subSoure(source: string, link: string): SourceModel[] {
   return out;
 }
 
-export function MaterialListItem({ model }: { model: MaterialModel }) {
+/** A material row; a tap on its source link hands the phrase and the address to `openLink` (the web screen). */
+export function MaterialListItem({ model, openLink }: { model: MaterialModel; openLink: (title: string, url: string) => void }) {
   function _onLink(text: string) {
-    // AppWebPage opens only absolute http(s) addresses
-    if (model.source_a !== null && model.source_href !== null && text === model.source_a) {
-      const title = model.source_a;
-      const url = model.source_href;
-      void push(() => <AppWebPage title={title} url={url} />);
-    }
+    // the web screen opens only absolute http(s) addresses
+    if (model.source_a !== null && model.source_href !== null && text === model.source_a) openLink(model.source_a, model.source_href);
   }
 
   function SourceItem(sources: SourceModel[]) {

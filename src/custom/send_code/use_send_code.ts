@@ -5,9 +5,9 @@ import { ResUserVerifyCode } from '#/network/res';
 import { debugPrint } from '#/platform/log';
 import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
-import { checkVerifyCode } from '#/pages/user/form_checks';
 import { CountdownTimer } from './countdown';
 import type { Country } from './country_codes';
+import { checkVerifyCode } from './verify_code_check';
 
 export const SEND_CODE_TEXT = '发送验证码';
 const waitText = (s: number) => `${s}秒后重新发送`;
