@@ -3,7 +3,7 @@ import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonMo
 import { close } from 'ionicons/icons';
 import { Flag } from './flag';
 import css from './dial_code.module.css';
-import { allCountries, countryByCode, FAVOURITES, favouritesFirst, INITIAL_COUNTRY, searchCountries, type Country } from './country_codes';
+import { allCountries, FAVOURITES, favouritesFirst, searchCountries, type Country } from './country_codes';
 
 function CountryRow({ c, onPick }: { c: Country; onPick: (c: Country) => void }) {
   return (
@@ -16,15 +16,13 @@ function CountryRow({ c, onPick }: { c: Country; onPick: (c: Country) => void })
 }
 
 /** Flag and dial code in front of the phone field; a tap opens a searchable list of countries. */
-export function DialCodePicker({ onChange }: { onChange: (c: Country) => void }) {
-  const [selected, setSelected] = useState<Country>(() => countryByCode(INITIAL_COUNTRY)!);
+export function DialCodePicker({ value: selected, onChange }: { value: Country; onChange: (c: Country) => void }) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const { favourites, others } = useMemo(() => favouritesFirst(allCountries(), FAVOURITES), []);
   const found = query.trim() ? searchCountries(allCountries(), query) : null;
 
   const pick = (c: Country) => {
-    setSelected(c);
     setOpen(false);
     onChange(c);
   };
@@ -43,7 +41,7 @@ export function DialCodePicker({ onChange }: { onChange: (c: Country) => void })
         <Flag code={selected.code} />
         <span>{selected.dialCode}</span>
       </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} data-testid="dial-code-modal">
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} aria-label="选择国家或地区" data-testid="dial-code-modal">
         <IonHeader>
           <IonToolbar>
             <IonTitle>选择国家或地区</IonTitle>

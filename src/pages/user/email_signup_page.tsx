@@ -5,6 +5,7 @@ import { CHttp } from '#/network/c_http';
 import { PUserEmailCode, PUserEmailSignup } from '#/network/params';
 import { useScreen } from '#/platform/navigator';
 import { showToastText } from '#/utils/toast_util';
+import { useInFlight } from '#/utils/use_in_flight';
 import { useMounted } from '#/utils/use_mounted';
 import { AccountScreen, closeWithUserid, AgreementRow, CodeRow, fieldLayout, LineField, MainButton } from './account_fields';
 import { checkEmailCode, checkEmailSignup } from './form_checks';
@@ -18,6 +19,7 @@ export function EmailSignupPage() {
   const [code, setCode] = useState('');
   const [_codeText, setCodeText] = useState(SEND_CODE_TEXT);
   const [_agreed, setAgreed] = useState(false);
+  const send = useInFlight();
 
   const _reqVerifyCode = () => {
     void CHttp.post(
@@ -36,14 +38,15 @@ export function EmailSignupPage() {
     _reqVerifyCode();
   };
 
-  const _reqSingnup = () => {
-    void CHttp.post(
-      CHttp.USER_EMAIL_SIGNUP,
-      closeWithUserid(screen),
-      showToastText,
-      { params: new PUserEmailSignup(email, pwd, code).toJson() },
-    );
-  };
+  const _reqSingnup = () =>
+    send((done) => {
+      void CHttp.post(
+        CHttp.USER_EMAIL_SIGNUP,
+        closeWithUserid(screen),
+        showToastText,
+        { params: new PUserEmailSignup(email, pwd, code).toJson(), completeCallback: done },
+      );
+    });
 
   const _onSignup = () => {
     const failed = checkEmailSignup(email, pwd, code, _agreed);

@@ -37,7 +37,7 @@ export function LoginPage() {
       </>
     ) : (
       <>
-        <LineField value={s.account} onChange={s._onAccountChange} hint="请输入手机号" type="tel" inputMode="tel" start={<DialCodePicker onChange={s.sendCode._onCountryChange} />} end={accountClear} />
+        <LineField value={s.account} onChange={s._onAccountChange} hint="请输入手机号" type="tel" inputMode="tel" start={<DialCodePicker value={s.sendCode._country} onChange={s.sendCode._onCountryChange} />} end={accountClear} />
         <CodeRow
           className={fieldLayout.spaced}
           field={<LineField value={s.code} onChange={s.setCode} hint="请输入验证码" className={fieldLayout.grow} />}

@@ -23,7 +23,7 @@ function Clearable(props: { value: string; onChange: (t: string) => void } & Omi
 export function PhoneCodeFields({ phone, onPhone, pwd, onPwd, pwdHint, code, onCode, sendCode }: PhoneCodeFieldsProps) {
   return (
     <>
-      <Clearable value={phone} onChange={onPhone} hint="请输入手机号" type="tel" inputMode="tel" start={<DialCodePicker onChange={sendCode._onCountryChange} />} />
+      <Clearable value={phone} onChange={onPhone} hint="请输入手机号" type="tel" inputMode="tel" start={<DialCodePicker value={sendCode._country} onChange={sendCode._onCountryChange} />} />
       <Clearable value={pwd} onChange={onPwd} hint={pwdHint} type="password" autoComplete="new-password" className={fieldLayout.spaced} />
       <CodeRow field={<Clearable value={code} onChange={onCode} hint="请输入验证码" className={fieldLayout.grow} />} button={<SendCodeButton text={sendCode._codeText} onClick={sendCode._onVeriCode} />} />
     </>

@@ -9,6 +9,7 @@ import { App } from '#/provider/app';
 import { User } from '#/provider/user';
 import { AppShared } from '#/shared/shared';
 import { showToastText } from '#/utils/toast_util';
+import { useInFlight } from '#/utils/use_in_flight';
 import { checkPhoneLogin, checkPwdLogin } from './form_checks';
 import { decodeLoginReply } from './login_reply';
 
@@ -23,6 +24,7 @@ export function useLoginState() {
   const [_showPwdClear, setShowPwdClear] = useState(false);
   const [_showAccountClear, setShowAccountClear] = useState(false);
   const sendCode = useSendCode(2, account);
+  const send = useInFlight();
 
   const _onAccountChange = (text: string) => {
     setAccount(text);
@@ -66,22 +68,24 @@ export function useLoginState() {
     screen.close(reply.result);
   };
 
-  const _reqLogin = () => {
-    const loading = showNetworkLoading();
-    void CHttp.post(
-      CHttp.USER_LOGIN,
-      (data) => {
-        Log.v(JSON.stringify(data));
-        loading.close();
-        onLoginSuccess(data);
-      },
-      (msg) => {
-        loading.close();
-        showToastText(msg);
-      },
-      { params: new PUserLogin(account, pwd).toJson() },
-    );
-  };
+  // one login request at a time, in either mode
+  const _reqLogin = () =>
+    send((done) => {
+      const loading = showNetworkLoading();
+      void CHttp.post(
+        CHttp.USER_LOGIN,
+        (data) => {
+          Log.v(JSON.stringify(data));
+          loading.close();
+          onLoginSuccess(data);
+        },
+        (msg) => {
+          loading.close();
+          showToastText(msg);
+        },
+        { params: new PUserLogin(account, pwd).toJson(), completeCallback: done },
+      );
+    });
 
   const _onLogin = () => {
     const failed = checkPwdLogin(account, pwd);
@@ -89,17 +93,18 @@ export function useLoginState() {
     _reqLogin();
   };
 
-  const _reqPhoneLogin = () => {
-    void CHttp.post(
-      CHttp.USER_PHONELOGIN,
-      (data) => {
-        Log.v(JSON.stringify(data));
-        onLoginSuccess(data);
-      },
-      showToastText,
-      { params: new PUserPhoneLogin(sendCode._countryCode, account, code).toJson() },
-    );
-  };
+  const _reqPhoneLogin = () =>
+    send((done) => {
+      void CHttp.post(
+        CHttp.USER_PHONELOGIN,
+        (data) => {
+          Log.v(JSON.stringify(data));
+          onLoginSuccess(data);
+        },
+        showToastText,
+        { params: new PUserPhoneLogin(sendCode._countryCode, account, code).toJson(), completeCallback: done },
+      );
+    });
 
   const _onPhoneLogin = () => {
     const failed = checkPhoneLogin(account, code);
