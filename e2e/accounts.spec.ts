@@ -340,7 +340,7 @@ test.describe('profile editor', () => {
   async function pickAvatar(page: Page, shot = false) {
     await top(page).getByRole('button', { name: '添加头像' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.locator('.common-bottom-sheet').getByText('相册').click();
+    await page.getByTestId('common-bottom-sheet').getByText('相册').click();
     await (await chooser).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: picture });
     if (shot) await page.screenshot({ path: 'test-results/accounts/cropper.png' });
     await page.getByRole('button', { name: '完成' }).click();
@@ -352,22 +352,22 @@ test.describe('profile editor', () => {
     await expect(top(page).locator('ion-radio.radio-checked')).toHaveText('男');
     await top(page).getByRole('button', { name: '添加头像' }).click();
     await page.screenshot({ path: 'test-results/accounts/modify_info_sheet.png' });
-    await page.locator('.common-bottom-sheet').getByText('取消').click();
+    await page.getByTestId('common-bottom-sheet').getByText('取消').click();
     await pickAvatar(page, true);
-    const avatar = top(page).locator('img.avatar-picture');
+    const avatar = top(page).getByTestId('avatar-picture');
     await expect(avatar).toHaveAttribute('src', new RegExp(`^${standin.url}pics/vostrel/files/\\d+\\.jpg$`));
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const head = await avatar.getAttribute('src');
 
     await field(page, '请输入昵称').fill('潮汐守望');
     await top(page).locator('ion-radio', { hasText: '女' }).click();
-    await top(page).locator('.birth-date-button').click();
-    const picker = page.locator('ion-modal.birth-date-modal');
+    await top(page).getByTestId('birth-date-button').click();
+    const picker = page.getByTestId('birth-date-modal');
     await expect(picker.locator('ion-datetime')).toBeVisible();
     await page.screenshot({ path: 'test-results/accounts/birth_date.png' });
     await picker.locator('ion-datetime').getByRole('button', { name: /15/ }).first().click();
     await picker.getByText('确定', { exact: true }).click();
-    await expect(top(page).locator('.birth-date-button')).toHaveText('1990-1-15');
+    await expect(top(page).getByTestId('birth-date-button')).toHaveText('1990-1-15');
     await field(page, '请编辑个性签名').fill('看潮起潮落');
     await page.screenshot({ path: 'test-results/accounts/modify_info.png' });
     await tap(page, '保存');
@@ -398,7 +398,7 @@ test.describe('profile editor', () => {
     await pickAvatar(page);
     await expect.poll(() => uploads).toBe(1);
     await pickAvatar(page);
-    const avatar = top(page).locator('img.avatar-picture');
+    const avatar = top(page).getByTestId('avatar-picture');
     await expect(avatar).toHaveAttribute('src', /\.jpg$/);
     const newer = await avatar.getAttribute('src');
     release();
@@ -412,7 +412,7 @@ test.describe('profile editor', () => {
     await page.route((u) => u.pathname === '/' && u.port !== new URL(page.url()).port, (route) => (route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '{"error":"boom"}' }) : route.continue()));
     await pickAvatar(page);
     await expectToast(page, '头像上传失败');
-    await expect(top(page).locator('img.avatar-picture')).toHaveCount(0);
+    await expect(top(page).getByTestId('avatar-picture')).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '添加头像' })).toBeVisible();
   });
 
@@ -421,10 +421,10 @@ test.describe('profile editor', () => {
     await loginThenEditor(page).catch(() => {});
     await expectTop(page, '完善资料');
     await top(page).getByRole('button', { name: '添加头像' }).click();
-    await page.locator('.common-bottom-sheet').getByText('相册').click();
+    await page.getByTestId('common-bottom-sheet').getByText('相册').click();
     await expectToast(page, 'token 无效!');
-    await expect(page.locator('.common-bottom-sheet')).toHaveCount(0);
-    await expect(page.locator('input.picture-picker-input')).toHaveCount(0);
+    await expect(page.getByTestId('common-bottom-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('picture-picker-input')).toHaveCount(0);
   });
 });
 

@@ -50,7 +50,7 @@ export async function serve(standin: Standin, c: Catalogue, records: unknown[], 
 }
 
 export const rows = (page: Page, c: Catalogue) => page.getByTestId(c.row);
-export const rowNames = (page: Page, c: Catalogue) => rows(page, c).locator('.list-card-name');
+export const rowNames = (page: Page, c: Catalogue) => rows(page, c).getByTestId('row-name');
 /** How many records the list holds, drawn or not (only the rows in view are drawn). */
 export const listCount = (page: Page) => page.locator('.nav-screen ion-content[data-count]').first();
 export const toast = (page: Page) => page.getByRole('status');

@@ -89,7 +89,7 @@ test.describe('filter drawer', () => {
       await openCatalogue(page, c.screen);
       await expect(listCount(page)).toHaveAttribute('data-count', String(records.length));
       await openDrawer(page);
-      await expect(drawer(page).locator('.filter-group')).toHaveCount(c.groups.length);
+      await expect(drawer(page).getByTestId('filter-group')).toHaveCount(c.groups.length);
       await drawer(page).getByRole('button', { name: '确定' }).click();
       await drawerClosed(page);
       for (const grp of c.groups) {
@@ -126,7 +126,7 @@ test.describe('filter drawer', () => {
     await drawerClosed(page);
     await expect(rows(page, c)).toHaveCount(4);
     await openDrawer(page);
-    await expect(drawer(page).locator('.filter-chip[aria-pressed=true]')).toHaveCount(0);
+    await expect(drawer(page).getByTestId('filter-chip').and(page.locator('[aria-pressed=true]'))).toHaveCount(0);
   });
 
   test('unconfirmed ticks are dropped when the drawer closes by a tap beside it', async ({ page, standin }) => {
@@ -177,8 +177,8 @@ test.describe('filter drawer', () => {
     await openCatalogue(page, c.screen);
     await expect(rows(page, c).first()).toBeVisible();
     await openDrawer(page);
-    await expect(drawer(page).locator('.filter-group')).toHaveText(['最低稀有度', '最高稀有度', 'TAG']);
-    await expect(drawer(page).locator('.filter-chip')).toHaveCount(0);
+    await expect(drawer(page).getByTestId('filter-group')).toHaveText(['最低稀有度', '最高稀有度', 'TAG']);
+    await expect(drawer(page).getByTestId('filter-chip')).toHaveCount(0);
     await drawer(page).getByRole('button', { name: '确定' }).click();
     await expect(rowNames(page, c).first()).toHaveText(sample('relic')[0].name as string);
   });
@@ -224,7 +224,7 @@ test.describe('failures', () => {
     await expect(toast(page)).toBeVisible();
     await expect(rows(page, c).first()).toBeVisible();
     await openDrawer(page);
-    await expect(drawer(page).locator('.filter-chip')).toHaveCount(0);
+    await expect(drawer(page).getByTestId('filter-chip')).toHaveCount(0);
   });
 });
 
@@ -359,7 +359,7 @@ test.describe('rows', () => {
     await page.mouse.click(10, 10);
     await expect(dialog).toHaveCount(0);
     await expect(rowNames(page, c)).toHaveText(['霜喉巡卫', '空手游魂']);
-    await expect(rows(page, c).nth(1).locator('.drop-picture')).toHaveCount(0);
+    await expect(rows(page, c).nth(1).getByTestId('drop-picture')).toHaveCount(0);
   });
 
   test('a star text of many digits draws at most ten stars', async ({ page, standin }) => {

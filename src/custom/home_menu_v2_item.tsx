@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { MenuModel } from '#/models/menu_model';
 import { UIManager } from '#/utils/ui_manager';
+import css from './home_menu_v2_item.module.css';
 
 function subscribeWidth(onChange: () => void) {
   window.addEventListener('resize', onChange);
@@ -23,33 +24,15 @@ export function HomeMenuV2Item({ menu }: { menu: MenuModel }) {
   return (
     <button
       type="button"
-      className="home-menu-item"
+      className={css.tile}
+      data-testid="home-menu-item"
       onClick={() => UIManager.goMenuItem(null, menu)}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        width: '100%',
-        height: '100%',
-        padding: 10,
-        margin: 0,
-        border: 0,
-        background: '#FFFFFF',
-        font: 'inherit',
-        color: 'inherit',
-        cursor: 'pointer',
-        overflow: 'hidden',
-      }}
     >
-      {/* a missing or broken picture leaves a grey square of the same size */}
-      <div data-testid="menu-cover" style={{ width: s, height: s, flex: 'none', borderRadius: s / 4, overflow: 'hidden', background: '#EEEEEE' }}>
-        {cover && <img src={cover} alt="" loading="lazy" decoding="async" onError={() => setBrokenUrl(cover)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+      {/* the side follows the screen width */}
+      <div data-testid="menu-cover" className={css.cover} style={{ width: s, height: s, borderRadius: s / 4 }}>
+        {cover && <img src={cover} alt="" loading="lazy" decoding="async" onError={() => setBrokenUrl(cover)} className={css.picture} />}
       </div>
-      <div
-        style={{ marginTop: 5, width: '100%', fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center', lineHeight: 1.3 }}
-      >
-        {menu.title ?? ''}
-      </div>
+      <div className={css.title}>{menu.title ?? ''}</div>
     </button>
   );
 }

@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { TitleBar } from '#/custom/title_bar';
 import { push } from '#/platform/navigator';
 import { WebView, isWebAddress } from '#/platform/web_view';
+import css from './app_web_page.module.css';
 
 /** One web address in the embedded web view under a title. Only http(s) addresses open. */
 export function AppWebPage({ title, url }: { title: string; url: string }) {
@@ -14,7 +15,7 @@ export function AppWebPage({ title, url }: { title: string; url: string }) {
         {isWebAddress(state.url) ? (
           <WebView url={state.url} title={state.title} />
         ) : (
-          <div className="ion-padding" style={{ textAlign: 'center', color: '#757575' }}>
+          <div className={`ion-padding ${css.refused}`}>
             无法打开此链接
           </div>
         )}

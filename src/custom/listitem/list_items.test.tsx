@@ -141,7 +141,7 @@ describe('monster drops', () => {
     host(<MonsterListItem model={new MonsterModel({ name: 'm', drop_item0s: [same], drop_item1s: [same] })} />);
     fireEvent.click(within(screen.getByTestId(`drops${kind}`)).getByRole('button', { name: '霜核' }));
     const body = screen.getByTestId('drop-dialog-body');
-    expect(body.style.height).toBe(height);
+    expect(getComputedStyle(body).height).toBe(height);
     expect(body.textContent).toBe('霜核');
     expect(starsIn(body)).toEqual(stars);
   });

@@ -1,10 +1,12 @@
 import type { MaterialModel } from '#/models/material_model';
 import { mapText } from '#/models/read';
 import { debugPrint } from '#/platform/log';
+import { AppTheme } from '#/app_theme';
 import { CaptionLine, ListCard, StarLine, TextLine } from './list_item_parts';
+import css from './material_list_item.module.css';
 
-const PLAIN = 'rgba(0, 0, 0, 0.87)';
-const LINK = '#2196F3';
+const PLAIN = AppTheme.plainTextColor;
+const LINK = AppTheme.linkColor;
 
 /** One segment of a split source text. */
 export class SourceModel {
@@ -47,8 +49,7 @@ export function MaterialListItem({ model, openLink }: { model: MaterialModel; op
           key={i}
           role="link"
           tabIndex={0}
-          className="source-link"
-          style={{ color: s.color, cursor: 'pointer' }}
+          className={css.link}
           onClick={(e) => {
             e.stopPropagation();
             _onLink(s.text);
@@ -60,7 +61,7 @@ export function MaterialListItem({ model, openLink }: { model: MaterialModel; op
           {s.text}
         </span>
       ) : (
-        <span key={i} style={{ color: s.color }}>
+        <span key={i} className={css.plain}>
           {s.text}
         </span>
       ),
@@ -73,7 +74,7 @@ export function MaterialListItem({ model, openLink }: { model: MaterialModel; op
       debugPrint('sources:', `[${sources.map(String).join(', ')}]`);
       return (
         <span data-testid="source">
-          <span style={{ color: sources[0].color }}>{sources[0].text}</span>
+          <span className={css.plain}>{sources[0].text}</span>
           {SourceItem(sources)}
         </span>
       );

@@ -45,7 +45,7 @@ async function answer(a: Answer) {
 
 const ok = (data: unknown) => ({ reply: { code: 0, data, errmsg: '' } });
 const menu = (type: string, title: string) => ({ type, id: 1, cover: 'https://pics.test/m.png', title, extend: '' });
-const titles = () => [...document.querySelectorAll('.home-menu-item')].map((e) => e.textContent);
+const titles = () => screen.queryAllByTestId('home-menu-item').map((e) => e.textContent);
 
 function pullDown() {
   const refresher = document.querySelector('ion-refresher')!;

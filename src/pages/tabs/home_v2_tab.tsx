@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { TitleBar } from '#/custom/title_bar';
 import { HomeMenuV2Item } from '#/custom/home_menu_v2_item';
@@ -10,6 +10,7 @@ import { PUserid } from '#/network/params';
 import { App } from '#/provider/app';
 import { ToastUtil } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
+import css from './home_v2_tab.module.css';
 
 /** The home tab: the server's menu entries as a three-column grid of tiles. */
 export function HomeV2Tab() {
@@ -46,9 +47,9 @@ export function HomeV2Tab() {
   };
 
   const _buildBody = () => (
-    <div className="home-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}>
+    <div className={css.grid}>
       {menus.map((m, i) => (
-        <div key={i} style={{ aspectRatio: '0.9', minWidth: 0 }}>
+        <div key={i} className={css.cell}>
           <HomeMenuV2Item menu={m} />
         </div>
       ))}
@@ -58,7 +59,7 @@ export function HomeV2Tab() {
   return (
     <IonPage>
       <TitleBar title="首页" />
-      <IonContent style={{ '--background': '#FAFAFA' } as CSSProperties}>
+      <IonContent className={css.content}>
         <IonRefresher slot="fixed" onIonRefresh={_onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
