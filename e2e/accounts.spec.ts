@@ -96,10 +96,10 @@ test.describe('form checks in screen order', () => {
     await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });
     await tap(page, '登录');
     await expectTop(page, '完善资料');
-    await expect(top(page).locator('ion-radio.radio-checked')).toHaveCount(0);
+    await expect(top(page).getByRole('radio', { checked: true })).toHaveCount(0);
     await page.clock.runFor(2100);
     await checkForm(page, standin, [{ fill: {}, button: '保存', toast: '请选择性别' }], [`${V}upinfo`]);
-    await top(page).locator('ion-radio', { hasText: '男' }).click();
+    await top(page).getByRole('radio', { name: '男' }).click();
     await tap(page, '保存');
     await expectToast(page, '修改成功');
     expect((await standin.requests(`${V}upinfo`))[0].body).toMatchObject({ gender: 1 });
@@ -349,7 +349,7 @@ test.describe('profile editor', () => {
   test('picture picked, cropped, uploaded; every field saved', async ({ page, standin, consoleLines }) => {
     const token = await loginThenEditor(page);
     await expect(field(page, '请输入昵称')).toHaveValue('晨雾旅人');
-    await expect(top(page).locator('ion-radio.radio-checked')).toHaveText('男');
+    await expect(top(page).getByRole('radio', { checked: true })).toHaveText('男');
     await top(page).getByRole('button', { name: '添加头像' }).click();
     await page.screenshot({ path: 'test-results/accounts/modify_info_sheet.png' });
     await page.getByTestId('common-bottom-sheet').getByText('取消').click();
@@ -360,7 +360,7 @@ test.describe('profile editor', () => {
     const head = await avatar.getAttribute('src');
 
     await field(page, '请输入昵称').fill('潮汐守望');
-    await top(page).locator('ion-radio', { hasText: '女' }).click();
+    await top(page).getByRole('radio', { name: '女' }).click();
     await top(page).getByTestId('birth-date-button').click();
     const picker = page.getByTestId('birth-date-modal');
     await expect(picker.locator('ion-datetime')).toBeVisible();
