@@ -16,15 +16,18 @@ export function AgreementPage() {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={() => screen.close()}>
-              <IonIcon slot="icon-only" icon={chevronBack} className={css.back} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} className={css.back} />
             </IonButton>
           </IonButtons>
           <IonTitle className={`ion-text-center ${css.title}`}>用户协议</IonTitle>
           <IonButtons slot="end" className={css.balance} />
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        <div className={css.text}>{text}</div>
+      {/* its own scroller, so a keyboard can reach and scroll the text */}
+      <IonContent scrollY={false}>
+        <div className={css.text} tabIndex={0} role="region" aria-label="用户协议">
+          {text}
+        </div>
       </IonContent>
     </IonPage>
   );

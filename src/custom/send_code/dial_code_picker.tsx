@@ -32,7 +32,7 @@ export function DialCodePicker({ value: selected, onChange }: { value: Country; 
       <button
         type="button"
         className={css.picker}
-        aria-label="选择国家或地区"
+        aria-label={`${selected.dialCode} 选择国家或地区`}
         onClick={() => {
           setQuery('');
           setOpen(true);
@@ -47,7 +47,7 @@ export function DialCodePicker({ value: selected, onChange }: { value: Country; 
             <IonTitle>选择国家或地区</IonTitle>
             <IonButtons slot="end">
               <IonButton aria-label="关闭" onClick={() => setOpen(false)}>
-                <IonIcon slot="icon-only" icon={close} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
               </IonButton>
             </IonButtons>
           </IonToolbar>

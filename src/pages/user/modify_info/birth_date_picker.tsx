@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonButton, IonButtons, IonDatetime, IonFooter, IonModal, IonToolbar } from '@ionic/react';
 import css from './birth_date_picker.module.css';
 import { FIRST_DATE, INITIAL_DATE, lastDate, pickedDate, type PickedDate } from '#/pages/user/birth_date';
@@ -7,11 +7,11 @@ import { FIRST_DATE, INITIAL_DATE, lastDate, pickedDate, type PickedDate } from 
  * The calendar marks its chosen day with aria-selected on a plain button, where only aria-pressed is
  * allowed, and names its month button apart from the month it shows: put both right after each draw.
  */
-function useCalendarRoles(open: boolean) {
-  const datetime = useRef<HTMLIonDatetimeElement>(null);
+function useCalendarRoles() {
+  // a callback ref: the calendar is made only when the dialog opens
+  const [el, setEl] = useState<HTMLIonDatetimeElement | null>(null);
   useEffect(() => {
-    const el = datetime.current;
-    if (!open || !el) return;
+    if (!el) return;
     let observer: MutationObserver | null = null;
     let live = true;
     const mend = (root: ShadowRoot) => {
@@ -21,25 +21,31 @@ function useCalendarRoles(open: boolean) {
       }
       for (const toggle of root.querySelectorAll('.calendar-month-year-toggle[aria-label]')) toggle.removeAttribute('aria-label');
     };
-    void el.componentOnReady().then(() => {
-      const root = el.shadowRoot;
-      if (!live || !root) return;
-      mend(root);
-      observer = new MutationObserver(() => mend(root));
-      observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected', 'aria-label'] });
-    });
+    // the element may not be upgraded yet when it is first attached
+    void customElements
+      .whenDefined('ion-datetime')
+      .then(() => el.componentOnReady?.())
+      .then(() => {
+        const root = el.shadowRoot;
+        if (!live || !root) return;
+        mend(root);
+        observer = new MutationObserver(() => mend(root));
+        observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected', 'aria-label'] });
+      })
+      .catch(() => undefined);
     return () => {
       live = false;
       observer?.disconnect();
     };
-  }, [open]);
-  return datetime;
+  }, [el]);
+  // one ref function for all draws; the wrapper's ref is its element
+  return useCallback((node: unknown) => setEl(node as HTMLIonDatetimeElement | null), []);
 }
 
 /** The date dialog: from 1900-01-01 to today, always opening at 1990-01-01. */
 export function BirthDatePicker({ open, onClose, onPicked }: { open: boolean; onClose: () => void; onPicked: (d: PickedDate, value: string) => void }) {
   const [value, setValue] = useState(INITIAL_DATE);
-  const datetime = useCalendarRoles(open);
+  const datetime = useCalendarRoles();
   return (
     <IonModal isOpen={open} onWillPresent={() => setValue(INITIAL_DATE)} onDidDismiss={onClose} aria-label="选择出生日期" data-testid="birth-date-modal" className={css.modal}>
       <IonDatetime
