@@ -3,6 +3,26 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Only src/platform/ touches the platform: Capacitor plugins, sql.js, qiniu-js, fetch, localStorage, IndexedDB.
+const platformImports = {
+  regex: '^(@capacitor(-community)?/|sql\\.js($|/)|qiniu-js($|/))',
+  message: 'Only src/platform/ may use the platform; go through its layer.',
+};
+// One-way imports: pages/ -> custom/ -> utils/, provider/, network/, models/ -> platform/.
+const pagesImports = {
+  regex: '^(#/pages($|/)|(\\.\\./)+(src/)?pages($|/))',
+  message: 'Nothing below pages/ imports a screen: take an opener as a prop, or push through #/platform/navigator.',
+};
+const aboveImports = {
+  regex: '^(#/(pages|custom|utils|provider|network|models|db|shared|manager|qiniu)($|/)|(\\.\\./)+(pages|custom|utils|provider|network|models)($|/))',
+  message: 'src/platform/ is the bottom layer: it imports nothing of the app above it.',
+};
+const platformGlobals = ['fetch', 'localStorage', 'indexedDB'].map((name) => ({ name, message: `Only src/platform/ may use ${name}; go through its layer.` }));
+const platformProperties = ['window', 'globalThis', 'self'].flatMap((object) =>
+  ['fetch', 'localStorage', 'indexedDB'].map((property) => ({ object, property, message: `Only src/platform/ may use ${property}; go through its layer.` })),
+);
+const lowerLayers = ['src/custom/**', 'src/utils/**', 'src/provider/**', 'src/network/**', 'src/models/**'];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', '.e2e-dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'bench/out'] },
   js.configs.recommended,
@@ -15,6 +35,38 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformImports] }],
+      'no-restricted-globals': ['error', ...platformGlobals],
+      'no-restricted-properties': ['error', ...platformProperties],
+    },
+  },
+  {
+    files: lowerLayers,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformImports, pagesImports] }],
+      // a lazy import of a screen is an upward edge too
+      'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/^(#\\x2f|(\\.\\.\\x2f)+)pages(\\x2f|$)/]', message: pagesImports.message }],
+    },
+  },
+  {
+    // tests may look at what the real storage holds; the app itself goes through the layers
+    files: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    // the home menu's route table: each target screen loads lazily on a tap, the one sanctioned upward edge
+    files: ['src/utils/menu_routes.tsx'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [aboveImports] }] },
   },
   {
     files: ['**/*.{js,mjs}'],

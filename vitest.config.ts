@@ -16,6 +16,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     testTimeout: 20000,
+    // the CSS modules are applied in jsdom as in the browser, so a test can read a computed size
+    css: { include: [/\.module\.css$/] },
     server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
   },
 });

@@ -23,10 +23,10 @@ const watchReady = (kind: 'app' | 'baseline', tiles: number) => `(() => {
   const kind = ${JSON.stringify(kind)}, tiles = ${tiles};
   const visible = (el) => !!el && el.checkVisibility() && el.getBoundingClientRect().height > 0;
   const ready = kind === 'app'
-    ? () => { const shown = document.querySelectorAll('.home-menu-item'); return shown.length >= tiles && visible(shown[shown.length - 1]); }
+    ? () => { const shown = document.querySelectorAll('[data-testid="home-menu-item"]'); return shown.length >= tiles && visible(shown[shown.length - 1]); }
     : () => [...document.querySelectorAll('ion-title')].some((t) => visible(t) && t.textContent.trim() !== '');
   const coversReady = () => {
-    const imgs = [...document.querySelectorAll('.home-menu-item img[loading=eager]')];
+    const imgs = [...document.querySelectorAll('[data-testid="home-menu-item"] img[loading=eager]')];
     return imgs.length > 0 && imgs.every((i) => i.complete);
   };
   const frame = () => {

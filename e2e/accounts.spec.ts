@@ -96,10 +96,10 @@ test.describe('form checks in screen order', () => {
     await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });
     await tap(page, '登录');
     await expectTop(page, '完善资料');
-    await expect(top(page).locator('ion-radio.radio-checked')).toHaveCount(0);
+    await expect(top(page).getByRole('radio', { checked: true })).toHaveCount(0);
     await page.clock.runFor(2100);
     await checkForm(page, standin, [{ fill: {}, button: '保存', toast: '请选择性别' }], [`${V}upinfo`]);
-    await top(page).locator('ion-radio', { hasText: '男' }).click();
+    await top(page).getByRole('radio', { name: '男' }).click();
     await tap(page, '保存');
     await expectToast(page, '修改成功');
     expect((await standin.requests(`${V}upinfo`))[0].body).toMatchObject({ gender: 1 });
@@ -194,7 +194,7 @@ test.describe('login', () => {
     await tap(page, '密码登录');
     await expect(field(page, '手机号/邮箱')).toHaveValue('');
     await expect(field(page, '请输入密码')).toHaveValue('');
-    await expect(top(page).locator('.clear-button')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '清除' })).toHaveCount(0);
   });
 });
 
@@ -235,13 +235,13 @@ test.describe('send-code countdown', () => {
     await standin.fault({ path: `${V}verifycodev2`, kind: 'replace', reply: { code: 0, errmsg: '', data: { phone: '6041230000', type: 1, code: '111111', time: 60, max: 5 } } });
     await openScreens(page, ['signup']);
     await top(page).getByLabel('选择国家或地区').click();
-    const modal = page.locator('ion-modal.dial-code-modal');
+    const modal = page.getByTestId('dial-code-modal');
     // China first, as the favourite
-    await expect(modal.locator('.dial-code-row').first()).toHaveAttribute('data-code', 'CN');
-    await modal.locator('ion-searchbar input').fill('canada');
-    await modal.locator('.dial-code-row[data-code="CA"]').click();
+    await expect(modal.getByTestId('dial-code-row').first()).toHaveAttribute('data-code', 'CN');
+    await modal.getByPlaceholder('搜索').fill('canada');
+    await modal.locator('[data-code="CA"]').click();
     await expect(modal).toBeHidden();
-    await expect(top(page).locator('.dial-code-picker')).toHaveText('+1');
+    await expect(top(page).getByLabel('选择国家或地区')).toHaveText('+1');
     await field(page, '请输入手机号').fill('6041230000');
     await sendButton(page).click();
     await expect(sendButton(page)).toHaveText('60秒后重新发送');
@@ -340,7 +340,7 @@ test.describe('profile editor', () => {
   async function pickAvatar(page: Page, shot = false) {
     await top(page).getByRole('button', { name: '添加头像' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.locator('.common-bottom-sheet').getByText('相册').click();
+    await page.getByTestId('common-bottom-sheet').getByText('相册').click();
     await (await chooser).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: picture });
     if (shot) await page.screenshot({ path: 'test-results/accounts/cropper.png' });
     await page.getByRole('button', { name: '完成' }).click();
@@ -349,25 +349,25 @@ test.describe('profile editor', () => {
   test('picture picked, cropped, uploaded; every field saved', VERBOSE, async ({ page, standin, consoleLines }) => {
     const token = await loginThenEditor(page);
     await expect(field(page, '请输入昵称')).toHaveValue('晨雾旅人');
-    await expect(top(page).locator('ion-radio.radio-checked')).toHaveText('男');
+    await expect(top(page).getByRole('radio', { checked: true })).toHaveText('男');
     await top(page).getByRole('button', { name: '添加头像' }).click();
     await page.screenshot({ path: 'test-results/accounts/modify_info_sheet.png' });
-    await page.locator('.common-bottom-sheet').getByText('取消').click();
+    await page.getByTestId('common-bottom-sheet').getByText('取消').click();
     await pickAvatar(page, true);
-    const avatar = top(page).locator('img.avatar-picture');
+    const avatar = top(page).getByTestId('avatar-picture');
     await expect(avatar).toHaveAttribute('src', new RegExp(`^${standin.url}pics/vostrel/files/\\d+\\.jpg$`));
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const head = await avatar.getAttribute('src');
 
     await field(page, '请输入昵称').fill('潮汐守望');
-    await top(page).locator('ion-radio', { hasText: '女' }).click();
-    await top(page).locator('.birth-date-button').click();
-    const picker = page.locator('ion-modal.birth-date-modal');
+    await top(page).getByRole('radio', { name: '女' }).click();
+    await top(page).getByTestId('birth-date-button').click();
+    const picker = page.getByTestId('birth-date-modal');
     await expect(picker.locator('ion-datetime')).toBeVisible();
     await page.screenshot({ path: 'test-results/accounts/birth_date.png' });
     await picker.locator('ion-datetime').getByRole('button', { name: /15/ }).first().click();
     await picker.getByText('确定', { exact: true }).click();
-    await expect(top(page).locator('.birth-date-button')).toHaveText('1990-1-15');
+    await expect(top(page).getByTestId('birth-date-button')).toHaveText('1990-1-15');
     await field(page, '请编辑个性签名').fill('看潮起潮落');
     await page.screenshot({ path: 'test-results/accounts/modify_info.png' });
     await tap(page, '保存');
@@ -398,7 +398,7 @@ test.describe('profile editor', () => {
     await pickAvatar(page);
     await expect.poll(() => uploads).toBe(1);
     await pickAvatar(page);
-    const avatar = top(page).locator('img.avatar-picture');
+    const avatar = top(page).getByTestId('avatar-picture');
     await expect(avatar).toHaveAttribute('src', /\.jpg$/);
     const newer = await avatar.getAttribute('src');
     release();
@@ -412,7 +412,7 @@ test.describe('profile editor', () => {
     await page.route((u) => u.pathname === '/' && u.port !== new URL(page.url()).port, (route) => (route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '{"error":"boom"}' }) : route.continue()));
     await pickAvatar(page);
     await expectToast(page, '头像上传失败');
-    await expect(top(page).locator('img.avatar-picture')).toHaveCount(0);
+    await expect(top(page).getByTestId('avatar-picture')).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '添加头像' })).toBeVisible();
   });
 
@@ -438,21 +438,21 @@ test.describe('profile editor', () => {
     await loginThenEditor(page).catch(() => {});
     await expectTop(page, '完善资料');
     await top(page).getByRole('button', { name: '添加头像' }).click();
-    await page.locator('.common-bottom-sheet').getByText('相册').click();
+    await page.getByTestId('common-bottom-sheet').getByText('相册').click();
     await expectToast(page, 'token 无效!');
-    await expect(page.locator('.common-bottom-sheet')).toHaveCount(0);
-    await expect(page.locator('input.picture-picker-input')).toHaveCount(0);
+    await expect(page.getByTestId('common-bottom-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('picture-picker-input')).toHaveCount(0);
   });
 });
 
 test('the account screens at phone size', async ({ page, standin: _s }) => {
   for (const name of ['login', 'signup', 'email_signup', 'forgot']) {
     await openScreens(page, [name]);
-    await expect(top(page).locator('.login-head img')).toBeVisible();
+    await expect(top(page).getByTestId('login-head-icon')).toBeVisible();
     await page.screenshot({ path: `test-results/accounts/${name}.png` });
   }
   await tap(page, '发送验证码');
   await top(page).getByLabel('选择国家或地区').click();
-  await expect(page.locator('ion-modal.dial-code-modal .dial-code-row').first()).toBeVisible();
+  await expect(page.getByTestId('dial-code-modal').getByTestId('dial-code-row').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/accounts/dial_codes.png' });
 });

@@ -34,7 +34,7 @@ export async function expectTop(page: Page, title: string): Promise<void> {
   await expect(top(page).locator('ion-title')).toHaveText(title);
 }
 
-export const sendButton = (page: Page) => top(page).locator('.send-code-button');
+export const sendButton = (page: Page) => top(page).getByTestId('send-code-button');
 
 /**
  * No console line may hold any of these (passwords, codes, the upload token). Run in the verbose

@@ -48,7 +48,7 @@ export async function serve(standin: Standin, c: Catalogue, records: unknown[], 
 }
 
 export const rows = (page: Page, c: Catalogue) => page.getByTestId(c.row);
-export const rowNames = (page: Page, c: Catalogue) => rows(page, c).locator('.list-card-name');
+export const rowNames = (page: Page, c: Catalogue) => rows(page, c).getByTestId('row-name');
 /** How many records the list holds, drawn or not (only the rows in view are drawn). */
 export const listCount = (page: Page) => page.locator('.nav-screen ion-content[data-count]').first();
 export const toast = (page: Page) => page.getByRole('status');
@@ -82,10 +82,18 @@ export async function applyFilter(page: Page, picks: [group: string, title: stri
   await drawerClosed(page);
 }
 
+/** Type into the search field with key presses: the field takes the focus when it opens. */
 export async function search(page: Page, text: string) {
   const field = page.getByPlaceholder('Search');
-  if (!(await field.isVisible())) await page.getByRole('button', { name: '搜索' }).click();
-  await field.fill(text);
+  if (await field.isVisible()) {
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Backspace');
+  } else {
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect(field).toBeFocused();
+  }
+  if (text) await page.keyboard.type(text);
 }
 
 // The catalogue cache of the web build: an IndexedDB store, keyed by endpoint path.

@@ -89,7 +89,7 @@ test.describe('filter drawer', () => {
       await openCatalogue(page, c.screen);
       await expect(listCount(page)).toHaveAttribute('data-count', String(records.length));
       await openDrawer(page);
-      await expect(drawer(page).locator('.filter-group')).toHaveCount(c.groups.length);
+      await expect(drawer(page).getByTestId('filter-group')).toHaveCount(c.groups.length);
       await drawer(page).getByRole('button', { name: '确定' }).click();
       await drawerClosed(page);
       for (const grp of c.groups) {
@@ -126,7 +126,7 @@ test.describe('filter drawer', () => {
     await drawerClosed(page);
     await expect(rows(page, c)).toHaveCount(4);
     await openDrawer(page);
-    await expect(drawer(page).locator('.filter-chip[aria-pressed=true]')).toHaveCount(0);
+    await expect(drawer(page).getByTestId('filter-chip').and(page.locator('[aria-pressed=true]'))).toHaveCount(0);
   });
 
   test('unconfirmed ticks are dropped when the drawer closes by a tap beside it', async ({ page, standin }) => {
@@ -177,8 +177,8 @@ test.describe('filter drawer', () => {
     await openCatalogue(page, c.screen);
     await expect(rows(page, c).first()).toBeVisible();
     await openDrawer(page);
-    await expect(drawer(page).locator('.filter-group')).toHaveText(['最低稀有度', '最高稀有度', 'TAG']);
-    await expect(drawer(page).locator('.filter-chip')).toHaveCount(0);
+    await expect(drawer(page).getByTestId('filter-group')).toHaveText(['最低稀有度', '最高稀有度', 'TAG']);
+    await expect(drawer(page).getByTestId('filter-chip')).toHaveCount(0);
     await drawer(page).getByRole('button', { name: '确定' }).click();
     await expect(rowNames(page, c).first()).toHaveText(sample('relic')[0].name as string);
   });
@@ -224,7 +224,7 @@ test.describe('failures', () => {
     await expect(toast(page)).toBeVisible();
     await expect(rows(page, c).first()).toBeVisible();
     await openDrawer(page);
-    await expect(drawer(page).locator('.filter-chip')).toHaveCount(0);
+    await expect(drawer(page).getByTestId('filter-chip')).toHaveCount(0);
   });
 });
 
@@ -234,9 +234,20 @@ test.describe('cache-first catalogues', () => {
 
     test(`${c.title}: the first opening shows the loading dialog, stores the reply, and the next opening shows it at once`, async ({ page, standin }) => {
       await serve(standin, c, [{ id: 1, name: '初版' }]);
+      // hold the reply until the dialog was seen
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      await page.route(`**/${c.path}`, async (route) => {
+        if (route.request().method() === 'POST') await held;
+        await route.continue();
+      });
       await openCatalogue(page, screen);
+      await expect(loading(page)).toBeVisible();
+      await expect(rows(page, c)).toHaveCount(0);
+      release();
       await expect(rowNames(page, c)).toHaveText(['初版']);
       await expect(loading(page)).toHaveCount(0);
+      await page.unroute(`**/${c.path}`);
       expect(JSON.parse((await storedCatalogue(page, c))!)).toEqual([{ id: 1, name: '初版' }]);
 
       // the next opening: stored list first, then the fresh reply replaces and is stored
@@ -307,14 +318,27 @@ test.describe('cache-first catalogues', () => {
     expect(JSON.parse((await storedCatalogue(page, c))!)).toEqual([{ id: 1, name: '服务器材料' }]);
   });
 
-  test('a stored empty array shows an empty list without a dialog; a reply without data keeps the list', async ({ page, standin }) => {
+  test('a stored empty array shows an empty list without a dialog', async ({ page, standin }) => {
     const c = byScreen('monster');
-    await standin.fault({ path: c.path, kind: 'replace', reply: { code: 0, errmsg: '' } });
+    await standin.fault({ path: c.path, kind: 'noanswer', times: 1 });
     await openCatalogue(page, 'monster', { stored: '[]' });
-    await expect(loading(page)).toHaveCount(0);
     await expect.poll(async () => (await standin.requests(c.path)).length).toBe(1);
+    await expect(loading(page)).toHaveCount(0);
     await expect(rows(page, c)).toHaveCount(0);
     expect(await storedCatalogue(page, c)).toBe('[]');
+  });
+
+  test('a reply without data keeps the stored list on screen and in the store', async ({ page, standin }) => {
+    const c = byScreen('monster');
+    const stored = JSON.stringify([{ id: 9, name: '存档怪', drop_item0s: [] }, { id: 8, name: '旧档怪' }]);
+    await standin.fault({ path: c.path, kind: 'replace', reply: { code: 0, errmsg: '' } });
+    const replied = page.waitForResponse((r) => r.url().endsWith(c.path) && r.request().method() === 'POST');
+    await openCatalogue(page, 'monster', { stored });
+    await replied;
+    // two frames after the reply, the list is still the stored one
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(rowNames(page, c)).toHaveText(['存档怪', '旧档怪']);
+    expect(await storedCatalogue(page, c)).toBe(stored);
   });
 });
 
@@ -351,7 +375,7 @@ test.describe('rows', () => {
     await page.mouse.click(10, 10);
     await expect(dialog).toHaveCount(0);
     await expect(rowNames(page, c)).toHaveText(['霜喉巡卫', '空手游魂']);
-    await expect(rows(page, c).nth(1).locator('.drop-picture')).toHaveCount(0);
+    await expect(rows(page, c).nth(1).getByTestId('drop-picture')).toHaveCount(0);
   });
 
   test('a star text of many digits draws at most ten stars', async ({ page, standin }) => {

@@ -21,7 +21,7 @@ interface Menu {
   extend?: unknown;
 }
 
-const tiles = (page: Page) => page.locator('.home-menu-item');
+const tiles = (page: Page) => page.getByTestId('home-menu-item');
 const pushedScreens = (page: Page) => page.locator('.nav-screen');
 const toast = (page: Page) => page.getByRole('status');
 

@@ -3,7 +3,7 @@ import { test, expect, VERBOSE } from './fixtures';
 
 // What the app does at start, in the build as it ships: its console, its first request, its first screen.
 const HOME = 'vostrel/home/home';
-const tiles = (page: Page) => page.locator('.home-menu-item');
+const tiles = (page: Page) => page.locator('[data-testid="home-menu-item"]');
 const verboseLines = (lines: string[]) => lines.filter((l) => l.startsWith('---chttp: ---') || l.startsWith('common_utils:'));
 
 test.describe('start-up', () => {

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useOptionalScreen, showDialog, type DialogRef } from '#/platform/navigator';
 import { debugPrint } from '#/platform/log';
-
-const textStyle = { fontSize: 18, fontWeight: 400, color: '#333333' } as const;
+import css from './common_bottom_sheet.module.css';
 
 /** The width of the sheet: 98% of the screen's shorter side. */
 export function sheetWidth(w: number, h: number): number {
@@ -26,30 +25,25 @@ export function CommonBottomSheet({ list, onItemClickListener }: { list: string[
   for (let pos = 0; pos < count; pos++) {
     if (pos === count - 1) {
       entries.push(
-        <div key={pos} style={{ margin: '10px 10px 0', height: 44, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span role="button" style={{ ...textStyle, fontFamily: 'Robot, sans-serif', cursor: 'pointer' }} onClick={() => dialog?.close()}>
+        <div key={pos} className={css.cancelRow}>
+          <span role="button" className={css.cancel} onClick={() => dialog?.close()}>
             取消
           </span>
         </div>,
       );
     } else if (pos % 2 === 1) {
-      entries.push(<div key={pos} aria-hidden style={{ margin: '0 10px', height: 0.5, background: '#fff' }} />);
+      entries.push(<div key={pos} aria-hidden className={css.divider} />);
     } else {
       const k = pos / 2;
       entries.push(
-        <div
-          key={pos}
-          role="button"
-          onClick={() => listener?.(pos)}
-          style={{ margin: n === 1 ? '0 10px 10px' : '0 10px', height: 44, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...textStyle }}
-        >
+        <div key={pos} role="button" onClick={() => listener?.(pos)} className={n === 1 ? css.onlyEntry : css.entry}>
           {list[k]}
         </div>,
       );
     }
   }
   return (
-    <div className="common-bottom-sheet" style={{ width, height: (n + 1) * 48, overflowY: 'auto', alignSelf: 'flex-end' }}>
+    <div className={css.sheet} data-testid="common-bottom-sheet" style={{ width, height: (n + 1) * 48 }}>
       {entries}
     </div>
   );

@@ -4,11 +4,17 @@ import { HomeMenuV2Item } from './home_menu_v2_item';
 import { MenuModel } from '#/models/menu_model';
 import { NavigatorHost, navStore } from '#/platform/navigator';
 import { setLogSink } from '#/platform/log';
+import { setPlatformLayer } from '#/platform/registry';
+import { memoryKv } from '#/platform/kv';
+import type { HttpLayer } from '#/platform/http';
 
 let lines: string[] = [];
 beforeEach(() => {
   lines = [];
   setLogSink((_l, _t, piece) => lines.push(piece));
+  // the opened screens ask the server and the ad network; neither answers here
+  setPlatformLayer<HttpLayer>('http', { postJson: () => new Promise(() => {}), getBytes: () => new Promise(() => {}) });
+  setPlatformLayer('kv', memoryKv());
 });
 afterEach(() => {
   act(() => navStore.clear());
@@ -72,13 +78,19 @@ describe('tapping a tile', () => {
     expect(document.querySelector('iframe')).toBeNull();
   });
 
-  it('opens a catalogue or calculator screen for each known type', () => {
-    for (const type of ['role', 'weapon', 'relic', 'food', 'material', 'monster', 'injury_calculator', 'upgrade_calculator']) {
-      tile({ type }).click();
-      expect(navStore.snapshot(), type).toHaveLength(1);
-      act(() => navStore.clear());
-      cleanup();
-    }
+  it.each([
+    ['role', '角色图鉴'],
+    ['weapon', '武器图鉴'],
+    ['relic', '圣遗物图鉴'],
+    ['food', '食物图鉴'],
+    ['material', '材料图鉴'],
+    ['monster', '怪物图鉴'],
+    ['injury_calculator', '伤害计算器'],
+    ['upgrade_calculator', '升级消耗计算器'],
+  ])('type %s opens the screen titled %s', async (type, title) => {
+    tile({ type }).click();
+    expect(navStore.snapshot()).toHaveLength(1);
+    expect(await screen.findByText(title, { selector: 'ion-title' }, { timeout: 5000 })).toBeTruthy();
   });
 
   it.each([

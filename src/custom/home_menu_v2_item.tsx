@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { MenuModel } from '#/models/menu_model';
 import { UIManager } from '#/utils/ui_manager';
-import styles from './home_menu_v2_item.module.css';
+import css from './home_menu_v2_item.module.css';
 
 function subscribeWidth(onChange: () => void) {
   window.addEventListener('resize', onChange);
@@ -22,12 +22,17 @@ export function HomeMenuV2Item({ menu, eager = false }: { menu: MenuModel; eager
   const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
   const cover = menu.cover && menu.cover !== brokenUrl ? menu.cover : null;
   return (
-    <button type="button" className={`home-menu-item ${styles.tile}`} onClick={() => UIManager.goMenuItem(null, menu)}>
-      {/* a missing or broken picture leaves a grey square of the same size */}
-      <div data-testid="menu-cover" className={styles.cover} style={{ width: s, height: s, borderRadius: s / 4 }}>
+    <button
+      type="button"
+      className={css.tile}
+      data-testid="home-menu-item"
+      onClick={() => UIManager.goMenuItem(null, menu)}
+    >
+      {/* the side follows the screen width */}
+      <div data-testid="menu-cover" className={css.cover} style={{ width: s, height: s, borderRadius: s / 4 }}>
         {cover && (
           <img
-            className={styles.picture}
+            className={css.picture}
             src={cover}
             alt=""
             loading={eager ? 'eager' : 'lazy'}
@@ -37,7 +42,7 @@ export function HomeMenuV2Item({ menu, eager = false }: { menu: MenuModel; eager
           />
         )}
       </div>
-      <div className={styles.title}>{menu.title ?? ''}</div>
+      <div className={css.title}>{menu.title ?? ''}</div>
     </button>
   );
 }

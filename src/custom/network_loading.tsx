@@ -1,18 +1,18 @@
-import { AppTheme } from '#/app_theme';
 import { showDialog, type DialogRef } from '#/platform/navigator';
+import css from './network_loading.module.css';
 
 /** The modal loading dialog: a ring with the app icon in its middle. */
 export function NetworkLoading() {
   return (
-    <div role="progressbar" aria-label="加载中" className="network-loading" style={{ position: 'relative', width: 80, height: 80 }}>
-      <svg width="80" height="80" viewBox="0 0 80 80" style={{ position: 'absolute', inset: 0 }}>
-        <circle cx="40" cy="40" r="37.5" fill="none" stroke={AppTheme.mainColor} strokeWidth="5" />
-        <circle cx="40" cy="40" r="37.5" fill="none" stroke={AppTheme.accentColor} strokeWidth="5" strokeDasharray="60 176" strokeLinecap="round">
+    <div role="progressbar" aria-label="加载中" className={css.loading}>
+      <svg width="80" height="80" viewBox="0 0 80 80" className={css.ring}>
+        <circle cx="40" cy="40" r="37.5" fill="none" className={css.track} strokeWidth="5" />
+        <circle cx="40" cy="40" r="37.5" fill="none" className={css.arc} strokeWidth="5" strokeDasharray="60 176" strokeLinecap="round">
           <animateTransform attributeName="transform" type="rotate" from="0 40 40" to="360 40 40" dur="1s" repeatCount="indefinite" />
         </circle>
       </svg>
-      <div style={{ position: 'absolute', left: 10, top: 10, width: 60, height: 60, borderRadius: 30, background: AppTheme.accentColor, overflow: 'hidden' }}>
-        <img src="assets/icon.png" alt="" width={60} height={60} style={{ display: 'block' }} />
+      <div className={css.icon}>
+        <img src="assets/icon.png" alt="" width={60} height={60} className={css.iconImage} />
       </div>
     </div>
   );

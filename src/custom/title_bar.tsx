@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useOptionalScreen } from '#/platform/navigator';
+import css from './title_bar.module.css';
 
 /** A title bar with the title centred and, on a pushed screen, the back arrow that closes it. */
 export function TitleBar({ title, end, color, onBack, noBack }: { title: ReactNode; end?: ReactNode; color?: string; onBack?: () => void; noBack?: boolean }) {
@@ -14,13 +15,13 @@ export function TitleBar({ title, end, color, onBack, noBack }: { title: ReactNo
         {back && (
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={back}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         )}
         <IonTitle className="ion-text-center">{title}</IonTitle>
         <IonButtons slot="end">{end}</IonButtons>
-        {!end && back && <IonButtons slot="end" style={{ width: 48 }} />}
+        {!end && back && <IonButtons slot="end" className={css.balance} />}
       </IonToolbar>
     </IonHeader>
   );

@@ -44,15 +44,19 @@ describe('interstitial pacing', () => {
     ['1199.9 s ago', 1199.9, false],
     ['1200 s ago', 1200, true],
     ['a time in the future', -5000, false],
-  ])('%s: due %s', async (_n, agoS, due) => {
+  ])('%s', async (_n, agoS, due) => {
+    let stored: string | undefined;
     if (agoS !== null) {
       // the stored text is whole seconds; move the clock to make fractional ages
-      const stored = NOW_S - Math.ceil(agoS);
-      kvStore.data.set('iad', String(stored));
-      AdManager.now = () => (stored + agoS) * 1000;
+      const storedS = NOW_S - Math.ceil(agoS);
+      stored = String(storedS);
+      kvStore.data.set('iad', stored);
+      AdManager.now = () => (storedS + agoS) * 1000;
     }
     expect(await AdManager.isShowInterstitial()).toBe(due);
-    expect(kvStore.data.has('iad')).toBe(due || agoS !== null);
+    await settle();
+    // a due check records the current whole second; a check that is not due leaves "iad" as it was
+    expect(kvStore.data.get('iad')).toBe(due ? String(Math.floor(AdManager.now() / 1000)) : stored);
   });
 
   it('a due call stores the time in whole seconds and shows the ad', async () => {

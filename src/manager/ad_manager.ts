@@ -52,6 +52,11 @@ export class AdManager {
     return AdManager._getInstance();
   }
 
+  /** Start the ad network with the app id and the one targeting, so every request is made with it. */
+  static initialize(): Promise<void> {
+    return ads().initialize(AdManager.getAppId(), AdManager.instance.targeting);
+  }
+
   static getAppId(): string {
     return platformName() === 'ios' ? AdManager.IOS_ADMOB_APP_ID : AdManager.ANDROID_ADMOB_APP_ID;
   }

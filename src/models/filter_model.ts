@@ -1,4 +1,4 @@
-import { mapText, readList, type JsonMap } from './read';
+import { kindOf, mapText, readList, type JsonMap } from './read';
 
 /** One option of a filter group: the chip's text and whether it is ticked. */
 export class FilterModel {
@@ -21,7 +21,7 @@ export function readTextList(map: JsonMap, key: string): string[] {
   const out: string[] = [];
   if (list === null) return out;
   list.forEach((v, i) => {
-    if (typeof v !== 'string') throw new TypeError(`字段 "${key}[${i}]" 类型错误: 应为 string, 实为 ${Array.isArray(v) ? 'list' : typeof v}`);
+    if (typeof v !== 'string') throw new TypeError(`字段 "${key}[${i}]" 类型错误: 应为 string, 实为 ${kindOf(v)}`);
     out.push(v);
   });
   return out;

@@ -3,7 +3,9 @@
 
 export type JsonMap = Record<string, unknown>;
 
-function kindOf(v: unknown): string {
+/** The JSON kind of a value, as the type-error texts name it. */
+export function kindOf(v: unknown): string {
+  if (v === null) return 'null';
   if (Array.isArray(v)) return 'list';
   return typeof v;
 }

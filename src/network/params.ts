@@ -81,13 +81,14 @@ export class PUserForgot extends Params {
 
 export class PUserInfo extends Params {
   readonly userid: string;
-  readonly head: string;
+  readonly head: string | null;
   readonly nickname: string;
   readonly profile: string;
   readonly gender: number;
-  readonly birth_date: string;
+  readonly birth_date: string | null;
 
-  constructor(a: { userid: string; head: string; nickname: string; profile: string; gender: number; birth_date: string }) {
+  // a profile without a head or a birth date sends null, as the user record holds it
+  constructor(a: { userid: string; head: string | null; nickname: string; profile: string; gender: number; birth_date: string | null }) {
     super();
     this.userid = a.userid;
     this.head = a.head;

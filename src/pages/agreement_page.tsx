@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitl
 import { chevronBack } from 'ionicons/icons';
 import { useScreen } from '#/platform/navigator';
 import { buildAgreementText } from './agreement_text';
+import css from './agreement_page.module.css';
 
 /** The app's privacy text under "用户协议". */
 export function AgreementPage() {
@@ -15,15 +16,18 @@ export function AgreementPage() {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={() => screen.close()}>
-              <IonIcon slot="icon-only" icon={chevronBack} style={{ color: '#fff', fontSize: 24 }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} className={css.back} />
             </IonButton>
           </IonButtons>
-          <IonTitle className="ion-text-center" style={{ color: '#fff' }}>用户协议</IonTitle>
-          <IonButtons slot="end" style={{ width: 48 }} />
+          <IonTitle className={`ion-text-center ${css.title}`}>用户协议</IonTitle>
+          <IonButtons slot="end" className={css.balance} />
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        <div style={{ padding: 10, fontSize: 18, whiteSpace: 'pre-wrap' }}>{text}</div>
+      {/* its own scroller, so a keyboard can reach and scroll the text */}
+      <IonContent scrollY={false}>
+        <div className={css.text} tabIndex={0} role="region" aria-label="用户协议">
+          {text}
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { TitleBar } from '#/custom/title_bar';
+import { push } from '#/platform/navigator';
 import { WebView, isWebAddress } from '#/platform/web_view';
+import css from './app_web_page.module.css';
 
 /** One web address in the embedded web view under a title. Only http(s) addresses open. */
 export function AppWebPage({ title, url }: { title: string; url: string }) {
@@ -13,13 +15,18 @@ export function AppWebPage({ title, url }: { title: string; url: string }) {
         {isWebAddress(state.url) ? (
           <WebView url={state.url} title={state.title} />
         ) : (
-          <div className="ion-padding" style={{ textAlign: 'center', color: '#757575' }}>
+          <div className={`ion-padding ${css.refused}`}>
             无法打开此链接
           </div>
         )}
       </IonContent>
     </IonPage>
   );
+}
+
+/** Push the web screen for this address; it closes with nothing. */
+export function openAppWebPage(title: string, url: string): Promise<unknown> {
+  return push(() => <AppWebPage title={title} url={url} />);
 }
 
 export default AppWebPage;

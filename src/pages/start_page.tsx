@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { TitleBar } from '#/custom/title_bar';
 import { AppConfig } from '#/app_config';
+import css from './start_page.module.css';
 
 /** The first screen until the tab shell takes its place. */
 export function StartPage() {
@@ -8,7 +9,7 @@ export function StartPage() {
     <IonPage>
       <TitleBar title={AppConfig.APP_NAME} />
       <IonContent className="ion-padding">
-        <h1 style={{ textAlign: 'center' }}>{AppConfig.APP_NAME}</h1>
+        <h1 className={css.name}>{AppConfig.APP_NAME}</h1>
       </IonContent>
     </IonPage>
   );

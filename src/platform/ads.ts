@@ -42,7 +42,8 @@ export interface InterstitialAd {
 }
 
 export interface AdsLayer {
-  initialize(appId: string): Promise<void>;
+  /** Start the ad network; with the targeting, its child-directed and test-device settings apply to every request. */
+  initialize(appId: string, targeting?: AdTargeting): Promise<void>;
   createBanner(opts: BannerAdOptions): BannerAd;
   createInterstitial(opts: InterstitialAdOptions): InterstitialAd;
 }
@@ -74,8 +75,8 @@ export const webAds: AdsLayer = {
           bottom: `${anchorOffset}px`,
           width: `${options.width}px`,
           height: `${options.height}px`,
-          background: '#e0e0e0',
-          color: '#757575',
+          background: 'var(--app-grey-300)',
+          color: 'var(--app-grey-800)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -106,60 +107,89 @@ export const webAds: AdsLayer = {
   },
 };
 
-export const nativeAds: AdsLayer = {
-  async initialize() {
-    await AdMob.initialize({ initializeForTesting: false });
-  },
-  createBanner(options) {
-    let disposed = false;
-    return {
-      options,
-      async load() {
-        options.listener('load requested');
-      },
-      async show(anchorOffset = 0) {
-        if (disposed) return;
-        try {
-          await AdMob.showBanner({
-            adId: options.adUnitId,
-            adSize: BannerAdSize.BANNER,
-            position: BannerAdPosition.BOTTOM_CENTER,
-            margin: anchorOffset,
-            npa: options.targeting.nonPersonalizedAds,
-          });
-          options.listener('shown');
-        } catch (e) {
-          options.listener(`failed ${String(e)}`);
-        }
-      },
-      async dispose() {
-        disposed = true;
-        await AdMob.removeBanner().catch(() => undefined);
-      },
-    };
-  },
-  createInterstitial(options) {
-    return {
-      options,
-      async load() {
-        try {
-          await AdMob.prepareInterstitial({ adId: options.adUnitId, npa: options.targeting.nonPersonalizedAds });
-          options.listener('loaded');
-        } catch (e) {
-          options.listener(`failed ${String(e)}`);
-        }
-      },
-      async show() {
-        try {
-          await AdMob.showInterstitial();
-          options.listener('shown');
-        } catch (e) {
-          options.listener(`failed ${String(e)}`);
-        }
-      },
-    };
-  },
-};
+/** The calls of the ad plugin this layer makes. */
+export type AdPlugin = Pick<typeof AdMob, 'initialize' | 'showBanner' | 'removeBanner' | 'prepareInterstitial' | 'showInterstitial'>;
+
+/**
+ * The phone's ads. The plugin takes the child-directed and test-device settings at start-up only, so
+ * they are applied there, and again before the first request of any ad whose targeting was not yet
+ * applied (start-up may not have given it); non-personalised goes with every request.
+ */
+export function makeNativeAds(plugin: AdPlugin): AdsLayer {
+  let applied: AdTargeting | null = null;
+  let applying: Promise<void> | null = null;
+
+  const apply = (t: AdTargeting): Promise<void> => {
+    if (applied === t && applying) return applying;
+    applied = t;
+    applying = plugin.initialize({
+      initializeForTesting: false,
+      testingDevices: t.testDevices,
+      tagForChildDirectedTreatment: t.childDirected,
+    });
+    return applying;
+  };
+
+  return {
+    async initialize(_appId, targeting?: AdTargeting) {
+      if (targeting) await apply(targeting);
+      else await plugin.initialize({ initializeForTesting: false });
+    },
+    createBanner(options) {
+      let disposed = false;
+      return {
+        options,
+        async load() {
+          options.listener('load requested');
+        },
+        async show(anchorOffset = 0) {
+          if (disposed) return;
+          try {
+            await apply(options.targeting);
+            await plugin.showBanner({
+              adId: options.adUnitId,
+              adSize: BannerAdSize.BANNER,
+              position: BannerAdPosition.BOTTOM_CENTER,
+              margin: anchorOffset,
+              npa: options.targeting.nonPersonalizedAds,
+            });
+            options.listener('shown');
+          } catch (e) {
+            options.listener(`failed ${String(e)}`);
+          }
+        },
+        async dispose() {
+          disposed = true;
+          await plugin.removeBanner().catch(() => undefined);
+        },
+      };
+    },
+    createInterstitial(options) {
+      return {
+        options,
+        async load() {
+          try {
+            await apply(options.targeting);
+            await plugin.prepareInterstitial({ adId: options.adUnitId, npa: options.targeting.nonPersonalizedAds });
+            options.listener('loaded');
+          } catch (e) {
+            options.listener(`failed ${String(e)}`);
+          }
+        },
+        async show() {
+          try {
+            await plugin.showInterstitial();
+            options.listener('shown');
+          } catch (e) {
+            options.listener(`failed ${String(e)}`);
+          }
+        },
+      };
+    },
+  };
+}
+
+export const nativeAds: AdsLayer = makeNativeAds(AdMob);
 
 registerDefaultLayer<AdsLayer>('ads', () => (isNative() ? nativeAds : webAds));
 

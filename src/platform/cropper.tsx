@@ -1,9 +1,10 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { showDialog } from './navigator';
 import { registerDefaultLayer, getPlatformLayer } from './registry';
+import css from './cropper.module.css';
 
 export interface CropperLayer {
   /** A square crop of the picture as a JPEG at quality 90; null when cancelled. */
@@ -30,13 +31,12 @@ export async function renderCrop(url: string, area: Area): Promise<Blob | null> 
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
   // JPEG has no transparency: clear parts become white, not black
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = 'white';
   ctx.fillRect(0, 0, canvas.width, canvas.height);
   ctx.drawImage(img, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
   return new Promise((resolve) => canvas.toBlob((b) => resolve(b), 'image/jpeg', CROP_QUALITY));
 }
 
-const toolbar = { '--background': '#FF5722', '--color': '#FFFFFF' } as CSSProperties;
 
 function CropView({ url, onDone }: { url: string; onDone: (b: Blob | null) => void }) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
@@ -44,12 +44,12 @@ function CropView({ url, onDone }: { url: string; onDone: (b: Blob | null) => vo
   const [area, setArea] = useState<Area | null>(null);
   const [busy, setBusy] = useState(false);
   return (
-    <div className="square-cropper" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
+    <div className={css.cropper}>
       <IonHeader>
-        <IonToolbar style={toolbar}>
+        <IonToolbar className={css.toolbar}>
           <IonButtons slot="start">
             <IonButton aria-label="取消" onClick={() => onDone(null)}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
           <IonTitle>裁剪</IonTitle>
@@ -63,12 +63,12 @@ function CropView({ url, onDone }: { url: string; onDone: (b: Blob | null) => vo
                 renderCrop(url, area).then(onDone, () => onDone(null));
               }}
             >
-              <IonIcon slot="icon-only" icon={checkmark} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={checkmark} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <div style={{ position: 'relative', flex: 1 }}>
+      <div className={css.area}>
         <Cropper image={url} crop={crop} zoom={zoom} aspect={1} cropShape="rect" onCropChange={setCrop} onZoomChange={setZoom} onCropComplete={(_a, px) => setArea(px)} />
       </div>
     </div>

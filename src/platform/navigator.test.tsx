@@ -80,6 +80,6 @@ describe('CommonBottomSheet', () => {
     expect(await ref.result).toBeUndefined();
     act(() => void showBottomSheet([]));
     expect(screen.queryByText('取消')).toBeNull();
-    expect((document.querySelector('.common-bottom-sheet') as HTMLElement).style.height).toBe('48px');
+    expect(screen.getByTestId('common-bottom-sheet').style.height).toBe('48px');
   });
 });

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { debugPrint } from './log';
+import css from './navigator.module.css';
 
 // A stack of screens and dialogs layered over the root. Lower layers stay mounted (and keep their
 // state) while covered; they are inert so nothing beneath the top layer takes input.
@@ -115,18 +116,10 @@ export function showDialog<T = unknown>(render: (close: (value?: T) => void) => 
 function DialogFrame({ children, align, dismissible, onDismiss }: { children: ReactNode; align: 'center' | 'bottom'; dismissible: boolean; onDismiss: () => void }) {
   return (
     <div
-      className="nav-barrier"
+      className={align === 'center' ? css.barrier : css.barrierBottom}
       data-testid="dialog-barrier"
       onClick={(e) => {
         if (e.target === e.currentTarget && dismissible) onDismiss();
-      }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'rgba(0,0,0,0.54)',
-        display: 'flex',
-        alignItems: align === 'center' ? 'center' : 'flex-end',
-        justifyContent: 'center',
       }}
     >
       {children}
@@ -198,9 +191,10 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
       {layers.map((l, i) => (
         <div
           key={l.id}
-          className={l.kind === 'screen' ? 'ion-page nav-screen' : 'nav-dialog'}
+          className={l.kind === 'screen' ? `ion-page nav-screen ${css.screen}` : `nav-dialog ${css.dialog}`}
           inert={i < layers.length - 1}
-          style={l.kind === 'screen' ? { zIndex: 10 + i, background: 'var(--ion-background-color, #fff)' } : { position: 'absolute', inset: 0, zIndex: 10 + i }}
+          // each layer above the one before it
+          style={{ zIndex: 10 + i }}
         >
           <ScreenContext.Provider value={l.handle}>{l.element}</ScreenContext.Provider>
         </div>

@@ -22,7 +22,7 @@ export const webPicker: PickerLayer = {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
-      input.className = 'picture-picker-input';
+      input.dataset.testid = 'picture-picker-input';
       input.style.display = 'none';
       if (source === 'camera') input.setAttribute('capture', 'environment');
       const done = (picked: PickedPicture | null) => {

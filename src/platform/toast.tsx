@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { registerDefaultLayer, getPlatformLayer } from './registry';
+import { placeToast, toastHeight, type Band, type ToastPlace } from './toast_place';
+import css from './toast.module.css';
 
 // One app-wide toast service, so a toast still shows after its screen closed. Text only.
 
@@ -14,13 +16,38 @@ interface ToastItem {
 
 const SHORT_MS = 2000;
 let items: ToastItem[] = [];
+let place: ToastPlace = { edge: 'bottom', offset: 72 };
 let nextId = 1;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
 
+// what a toast must not cover: text fields of the top layer and rows marked so (calculator results)
+const AVOID = 'input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not([type=button]):not([type=submit]), textarea, [contenteditable="true"], [data-toast-avoid]';
+
+function avoidBands(viewTop: number, viewBottom: number): Band[] {
+  const out: Band[] = [];
+  for (const el of document.querySelectorAll(AVOID)) {
+    if (el.closest('[inert]')) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= viewTop || r.top >= viewBottom) continue;
+    out.push({ top: r.top, bottom: r.bottom });
+  }
+  return out;
+}
+
+/** The place of the next toast, from what the screen shows now (the keyboard shrinks the visible area). */
+function placeFor(text: string): ToastPlace {
+  if (typeof document === 'undefined') return place;
+  const vv = window.visualViewport;
+  const viewTop = vv?.offsetTop ?? 0;
+  const viewBottom = vv ? vv.offsetTop + vv.height : window.innerHeight;
+  return placeToast(avoidBands(viewTop, viewBottom), viewTop, viewBottom, window.innerHeight, toastHeight(text, window.innerWidth));
+}
+
 export const webToast: ToastLayer = {
   show(message: string) {
     const item = { id: nextId++, text: message };
+    place = placeFor(message);
     items = [...items, item].slice(-3);
     emit();
     setTimeout(() => {
@@ -43,18 +70,12 @@ export function ToastHost() {
     () => items,
     () => items,
   );
+  // the place is worked out when a toast is shown, from the fields and rows then on screen
+  const at = place.edge === 'bottom' ? { bottom: place.offset } : { top: `calc(${place.offset}px + var(--ion-safe-area-top, 0px))` };
   return (
-    <div
-      aria-live="polite"
-      style={{ position: 'fixed', left: 0, right: 0, bottom: 72, zIndex: 100000, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, pointerEvents: 'none' }}
-    >
+    <div aria-live="polite" className={css.host} style={at} data-testid="toast-host">
       {list.map((t) => (
-        <div
-          key={t.id}
-          role="status"
-          className="app-toast"
-          style={{ maxWidth: '80%', background: 'rgba(0,0,0,0.85)', color: '#fff', padding: '8px 14px', borderRadius: 8, fontSize: 14, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
-        >
+        <div key={t.id} role="status" className={css.toast}>
           {t.text}
         </div>
       ))}

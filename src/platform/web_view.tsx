@@ -1,4 +1,5 @@
 // Embedded web view: a sandboxed iframe. No allow-scripts: pages are shown with JavaScript off.
+import css from './web_view.module.css';
 
 /** True for an absolute http: or https: address, the only kind the app opens. */
 export function isWebAddress(url: unknown): url is string {
@@ -19,7 +20,7 @@ export function WebView({ url, title }: { url: string; title?: string }) {
       sandbox=""
       referrerPolicy="no-referrer"
       allow="autoplay 'none'"
-      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      className={css.frame}
     />
   );
 }

@@ -4,6 +4,7 @@ import { TitleBar } from '#/custom/title_bar';
 import { push } from '#/platform/navigator';
 import { Log } from '#/platform/log';
 import type { MenuModel } from '#/models/menu_model';
+import css from './menu_routes.module.css';
 
 // Every target screen is its own chunk, so the first one holds only the shell and the home tab.
 const AppWebPage = lazy(() => import('#/pages/app_web_page'));
@@ -27,7 +28,7 @@ function BlankPage({ text }: { text?: string }) {
   return (
     <IonPage>
       <TitleBar title="" />
-      <IonContent className="ion-padding">{text && <div style={{ textAlign: 'center', color: '#757575' }}>{text}</div>}</IonContent>
+      <IonContent className="ion-padding">{text && <div className={css.note}>{text}</div>}</IonContent>
     </IonPage>
   );
 }

@@ -73,4 +73,11 @@ describe('stand-in accounts', () => {
     expect((await call('upinfo', profile)).code).toBe(0);
     expect((await call('info', { os: null, userid: DEMO.userid })).data).toEqual(profile);
   });
+
+  it('takes null for a head and a birth date that were never set', async () => {
+    const profile = { userid: DEMO.userid, head: null, nickname: '新名', profile: '', gender: 1, birth_date: null };
+    expect((await call('upinfo', profile)).code).toBe(0);
+    expect((await call('info', { os: null, userid: DEMO.userid })).data).toMatchObject({ head: '', birth_date: '' });
+    expect((await call('upinfo', { ...profile, nickname: null })).code).toBe(1);
+  });
 });

@@ -181,9 +181,11 @@ const routes: RouteModule['routes'] = {
       ['gender', 'number'],
       ['birth_date', 'string'],
     ];
-    for (const [k, kind] of fields) if (typeof body[k] !== kind) return fail(`参数 ${k} 错误`);
+    // a profile without a picture or a birth date sends null for them; kept as "not set"
+    const unset = (k: string) => (k === 'head' || k === 'birth_date') && body[k] === null;
+    for (const [k, kind] of fields) if (typeof body[k] !== kind && !unset(k)) return fail(`参数 ${k} 错误`);
     if (body.gender !== 0 && body.gender !== 1) return fail('参数 gender 错误');
-    for (const [k] of fields) (a as unknown as Record<string, Json>)[k] = body[k];
+    for (const [k] of fields) (a as unknown as Record<string, Json>)[k] = unset(k) ? '' : body[k];
     return ok(null);
   },
 };

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
-import { AppTheme } from '#/app_theme';
+import css from './start_item.module.css';
 
 /** Never more stars than this, whatever the text holds: a long run of digits would hang the app. */
 export const MAX_STARS = 10;
@@ -9,9 +9,9 @@ export const MAX_STARS = 10;
 export function StartItem({ num }: { num: number | null }) {
   const n = num === null || !Number.isFinite(num) ? 0 : Math.max(0, Math.min(MAX_STARS, Math.floor(num)));
   return (
-    <span className="start-item" data-testid="stars" data-count={n} style={{ display: 'inline-flex', flexWrap: 'wrap', columnGap: 2, rowGap: 5, verticalAlign: 'middle' }}>
+    <span className={css.stars} data-testid="stars" data-count={n}>
       {Array.from({ length: n }, (_, i) => (
-        <IonIcon key={i} icon={star} aria-hidden="true" style={{ fontSize: 20, width: 20, height: 20, color: AppTheme.primaryColor }} />
+        <IonIcon key={i} icon={star} aria-hidden="true" className={css.star} />
       ))}
     </span>
   );

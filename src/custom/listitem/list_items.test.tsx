@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorHost, navStore } from '#/platform/navigator';
 import { StartItem, MAX_STARS } from '#/custom/item/start_item';
 import { MaterialModel } from '#/models/material_model';
@@ -80,15 +80,20 @@ describe('StartItem and star lines', () => {
 
 describe('material source link', () => {
   const material = (patch: Record<string, unknown>) => new MaterialModel({ name: '霜晶', source: '击败霜狱守卫后掉落', source_a: '霜狱守卫', source_href: 'https://example.com/guard', ...patch });
+  let opened: [title: string, url: string][] = [];
+  const openLink = (title: string, url: string) => void opened.push([title, url]);
+  afterEach(() => {
+    opened = [];
+  });
 
-  it('a tap on the link opens the web screen titled with the phrase; the plain part opens nothing', () => {
-    host(<MaterialListItem model={material({})} />);
+  it('a tap on the link opens the phrase with its address; the plain part opens nothing', () => {
+    host(<MaterialListItem model={material({})} openLink={openLink} />);
     fireEvent.click(screen.getByText('击败'));
-    expect(navStore.snapshot()).toHaveLength(0);
+    expect(opened).toEqual([]);
     fireEvent.click(screen.getByRole('link', { name: '霜狱守卫' }));
-    expect(navStore.snapshot()).toHaveLength(1);
-    expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://example.com/guard');
-    expect(document.querySelector('ion-title')?.textContent).toBe('霜狱守卫');
+    expect(opened).toEqual([['霜狱守卫', 'https://example.com/guard']]);
+    fireEvent.keyDown(screen.getByRole('link', { name: '霜狱守卫' }), { key: 'Enter' });
+    expect(opened).toHaveLength(2);
   });
 
   it.each([
@@ -97,20 +102,19 @@ describe('material source link', () => {
     ['an empty source_a', { source_a: '' }],
     ['a phrase not in the text', { source_a: '商会' }],
   ])('%s: the whole text shows plain with nothing to tap', (_w, patch) => {
-    host(<MaterialListItem model={material(patch)} />);
+    host(<MaterialListItem model={material(patch)} openLink={openLink} />);
     expect(screen.getByTestId('source').textContent).toBe('击败霜狱守卫后掉落');
     expect(screen.queryByRole('link')).toBeNull();
   });
 
-  it('a link whose address is not http(s) opens the web screen that refuses it', () => {
-    host(<MaterialListItem model={material({ source_href: 'javascript:alert(1)' })} />);
+  it('a link whose address is not http(s) goes on unchanged: the web screen refuses it (app_web_page.test)', () => {
+    host(<MaterialListItem model={material({ source_href: 'javascript:alert(1)' })} openLink={openLink} />);
     fireEvent.click(screen.getByRole('link', { name: '霜狱守卫' }));
-    expect(document.querySelector('iframe')).toBeNull();
-    expect(document.body.textContent).toContain('无法打开此链接');
+    expect(opened).toEqual([['霜狱守卫', 'javascript:alert(1)']]);
   });
 
   it('link fields without a source show an empty line', () => {
-    host(<MaterialListItem model={material({ source: null })} />);
+    host(<MaterialListItem model={material({ source: null })} openLink={openLink} />);
     expect(screen.getByTestId('source').textContent).toBe('');
   });
 });
@@ -128,17 +132,18 @@ describe('monster drops', () => {
     expect(container.querySelectorAll('[data-testid=drops1] img')).toHaveLength(2);
   });
 
+  // both kinds hold a drop of the same name and stars, so only the kind's own rule tells them apart
   it.each([
-    ['first kind: 120 high, no stars', 0, '碎晶', '120px', []],
-    ['second kind: 140 high, four stars', 1, '霜核', '140px', [4]],
-  ])('%s', (_w, kind, name, height, stars) => {
-    host(<MonsterListItem model={new MonsterModel({ name: 'm', drop_item0s: [d0], drop_item1s: [d1] })} />);
-    fireEvent.click(screen.getAllByRole('button', { name })[0]);
+    ['first kind: 120 high, no stars', 0, '120px', []],
+    ['second kind: 140 high, its stars', 1, '140px', [4]],
+  ])('%s', (_w, kind, height, stars) => {
+    const same = { ...d1, item_name: '霜核' };
+    host(<MonsterListItem model={new MonsterModel({ name: 'm', drop_item0s: [same], drop_item1s: [same] })} />);
+    fireEvent.click(within(screen.getByTestId(`drops${kind}`)).getByRole('button', { name: '霜核' }));
     const body = screen.getByTestId('drop-dialog-body');
-    expect(body.style.height).toBe(height);
-    expect(body.textContent).toBe(name);
+    expect(getComputedStyle(body).height).toBe(height);
+    expect(body.textContent).toBe('霜核');
     expect(starsIn(body)).toEqual(stars);
-    expect(kind).toBe(stars.length === 0 ? 0 : 1);
   });
 
   it('"关闭" and a tap outside both close the dialog', () => {

@@ -1,12 +1,12 @@
 import type { MaterialModel } from '#/models/material_model';
 import { mapText } from '#/models/read';
 import { debugPrint } from '#/platform/log';
-import { push } from '#/platform/navigator';
-import { AppWebPage } from '#/pages/app_web_page';
+import { AppTheme } from '#/app_theme';
 import { CaptionLine, ListCard, StarLine, TextLine } from './list_item_parts';
+import css from './material_list_item.module.css';
 
-const PLAIN = 'rgba(0, 0, 0, 0.87)';
-const LINK = '#2196F3';
+const PLAIN = AppTheme.plainTextColor;
+const LINK = AppTheme.linkColor;
 
 /** One segment of a split source text. */
 export class SourceModel {
@@ -35,14 +35,11 @@ export function subSoure(source: string, link: string): SourceModel[] {
   return out;
 }
 
-export function MaterialListItem({ model }: { model: MaterialModel }) {
+/** A material row; a tap on its source link hands the phrase and the address to `openLink` (the web screen). */
+export function MaterialListItem({ model, openLink }: { model: MaterialModel; openLink: (title: string, url: string) => void }) {
   function _onLink(text: string) {
-    // AppWebPage opens only absolute http(s) addresses
-    if (model.source_a !== null && model.source_href !== null && text === model.source_a) {
-      const title = model.source_a;
-      const url = model.source_href;
-      void push(() => <AppWebPage title={title} url={url} />);
-    }
+    // the web screen opens only absolute http(s) addresses
+    if (model.source_a !== null && model.source_href !== null && text === model.source_a) openLink(model.source_a, model.source_href);
   }
 
   function SourceItem(sources: SourceModel[]) {
@@ -52,8 +49,7 @@ export function MaterialListItem({ model }: { model: MaterialModel }) {
           key={i}
           role="link"
           tabIndex={0}
-          className="source-link"
-          style={{ color: s.color, cursor: 'pointer' }}
+          className={css.link}
           onClick={(e) => {
             e.stopPropagation();
             _onLink(s.text);
@@ -65,7 +61,7 @@ export function MaterialListItem({ model }: { model: MaterialModel }) {
           {s.text}
         </span>
       ) : (
-        <span key={i} style={{ color: s.color }}>
+        <span key={i} className={css.plain}>
           {s.text}
         </span>
       ),
@@ -78,7 +74,7 @@ export function MaterialListItem({ model }: { model: MaterialModel }) {
       debugPrint('sources:', `[${sources.map(String).join(', ')}]`);
       return (
         <span data-testid="source">
-          <span style={{ color: sources[0].color }}>{sources[0].text}</span>
+          <span className={css.plain}>{sources[0].text}</span>
           {SourceItem(sources)}
         </span>
       );

@@ -5,23 +5,22 @@ import { debugPrint } from '#/platform/log';
 import { showDialog } from '#/platform/navigator';
 import { StartItem } from '#/custom/item/start_item';
 import { CaptionLine, ListCard, NetPicture, TextLine, starCount } from './list_item_parts';
-
-const runStyle = { display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 5 } as const;
+import css from './monster_list_item.module.css';
 
 function showDrop(drop: DropIem0 | DropIem1, withStars: boolean) {
   showDialog<void>(
     (close) => (
-      <div role="dialog" data-testid="drop-dialog" style={{ background: '#fff', borderRadius: 4, width: 280, padding: '20px 16px 8px', boxShadow: '0 11px 15px rgba(0,0,0,0.2)' }}>
-        <div data-testid="drop-dialog-body" style={{ height: withStars ? 140 : 120, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div role="dialog" aria-label={drop.item_name || '掉落素材'} data-testid="drop-dialog" className={css.dialog}>
+        <div data-testid="drop-dialog-body" className={withStars ? css.dialogBodyStars : css.dialogBody}>
           <NetPicture src={drop.item_src} size={80} />
-          <div style={{ fontSize: 14, color: 'rgba(0,0,0,0.87)', marginTop: 6 }}>{drop.item_name ?? ''}</div>
+          <div className={css.dropName}>{drop.item_name ?? ''}</div>
           {withStars && (
-            <div style={{ marginTop: 4 }}>
+            <div className={css.dropStars}>
               <StartItem num={starCount((drop as DropIem1).item_start)} />
             </div>
           )}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className={css.dialogActions}>
           <IonButton fill="clear" onClick={() => close()}>
             关闭
           </IonButton>
@@ -36,13 +35,14 @@ function DropPicture({ drop, size, withStars }: { drop: DropIem0 | DropIem1; siz
   return (
     <button
       type="button"
-      className="ion-activatable drop-picture"
+      className={`ion-activatable ${css.dropPicture}`}
+      data-testid="drop-picture"
       aria-label={drop.item_name ?? ''}
       onClick={(e) => {
         e.stopPropagation();
         showDrop(drop, withStars);
       }}
-      style={{ position: 'relative', overflow: 'hidden', padding: 0, border: 0, background: 'none', width: size, height: size }}
+      style={{ width: size, height: size }}
     >
       <NetPicture src={drop.item_src} size={size} />
       <IonRippleEffect />
@@ -57,7 +57,7 @@ export function MonsterListItem({ model }: { model: MonsterModel }) {
   function _buildDropItem0() {
     if (model.drop_item0s.length === 0) return null;
     return (
-      <div data-testid="drops0" style={runStyle}>
+      <div data-testid="drops0" className={css.run}>
         {model.drop_item0s.map((_, i) => Item0s(i))}
       </div>
     );
@@ -67,7 +67,7 @@ export function MonsterListItem({ model }: { model: MonsterModel }) {
     debugPrint(`[${model.drop_item1s.map(String).join(', ')}]`);
     if (model.drop_item1s.length === 0) return null;
     return (
-      <div data-testid="drops1" style={runStyle}>
+      <div data-testid="drops1" className={css.run}>
         {model.drop_item1s.map((_, i) => Item1s(i))}
       </div>
     );
@@ -75,7 +75,7 @@ export function MonsterListItem({ model }: { model: MonsterModel }) {
 
   function _buildDrop() {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', rowGap: 5 }}>
+      <div className={css.drops}>
         {_buildDropItem0()}
         {_buildDropItem1()}
       </div>

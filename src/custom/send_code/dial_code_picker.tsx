@@ -2,11 +2,12 @@ import { useMemo, useState } from 'react';
 import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonModal, IonSearchbar, IonTitle, IonToolbar, IonButtons, IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { Flag } from './flag';
-import { allCountries, countryByCode, FAVOURITES, favouritesFirst, INITIAL_COUNTRY, searchCountries, type Country } from './country_codes';
+import css from './dial_code.module.css';
+import { allCountries, FAVOURITES, favouritesFirst, searchCountries, type Country } from './country_codes';
 
 function CountryRow({ c, onPick }: { c: Country; onPick: (c: Country) => void }) {
   return (
-    <IonItem button detail={false} onClick={() => onPick(c)} data-code={c.code} className="dial-code-row">
+    <IonItem button detail={false} onClick={() => onPick(c)} data-code={c.code} data-testid="dial-code-row">
       <span slot="start"><Flag code={c.code} /></span>
       <IonLabel>{c.name}</IonLabel>
       <span slot="end">{c.dialCode}</span>
@@ -15,15 +16,13 @@ function CountryRow({ c, onPick }: { c: Country; onPick: (c: Country) => void })
 }
 
 /** Flag and dial code in front of the phone field; a tap opens a searchable list of countries. */
-export function DialCodePicker({ onChange }: { onChange: (c: Country) => void }) {
-  const [selected, setSelected] = useState<Country>(() => countryByCode(INITIAL_COUNTRY)!);
+export function DialCodePicker({ value: selected, onChange }: { value: Country; onChange: (c: Country) => void }) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const { favourites, others } = useMemo(() => favouritesFirst(allCountries(), FAVOURITES), []);
   const found = query.trim() ? searchCountries(allCountries(), query) : null;
 
   const pick = (c: Country) => {
-    setSelected(c);
     setOpen(false);
     onChange(c);
   };
@@ -32,24 +31,23 @@ export function DialCodePicker({ onChange }: { onChange: (c: Country) => void })
     <>
       <button
         type="button"
-        className="dial-code-picker"
-        aria-label="选择国家或地区"
+        className={css.picker}
+        aria-label={`${selected.dialCode} 选择国家或地区`}
         onClick={() => {
           setQuery('');
           setOpen(true);
         }}
-        style={{ background: '#fff', border: 'none', padding: '0 8px', display: 'flex', alignItems: 'center', gap: 4, fontSize: 16, color: '#333', alignSelf: 'stretch' }}
       >
         <Flag code={selected.code} />
         <span>{selected.dialCode}</span>
       </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="dial-code-modal">
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} aria-label="选择国家或地区" data-testid="dial-code-modal">
         <IonHeader>
           <IonToolbar>
             <IonTitle>选择国家或地区</IonTitle>
             <IonButtons slot="end">
               <IonButton aria-label="关闭" onClick={() => setOpen(false)}>
-                <IonIcon slot="icon-only" icon={close} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
               </IonButton>
             </IonButtons>
           </IonToolbar>

@@ -1,3 +1,5 @@
+import css from './dial_code.module.css';
+
 // Flag pictures as separate files, so the list costs one small map in the bundle.
 const urls = import.meta.glob<string>('../../../node_modules/country-flag-icons/3x2/*.svg', { query: '?no-inline', import: 'default', eager: true });
 
@@ -6,6 +8,6 @@ const byCode = new Map(Object.entries(urls).map(([path, url]) => [path.slice(pat
 /** A country's flag, 3 by 2; a country without a picture shows an empty frame. */
 export function Flag({ code, width = 24 }: { code: string; width?: number }) {
   const url = byCode.get(code);
-  const size = { width, height: (width * 2) / 3, flexShrink: 0 };
-  return url ? <img src={url} alt="" style={{ ...size, display: 'block' }} /> : <span aria-hidden style={{ ...size, display: 'inline-block', background: '#eee' }} />;
+  const size = { width, height: (width * 2) / 3 };
+  return url ? <img src={url} alt="" className={css.flag} style={size} /> : <span aria-hidden className={css.noFlag} style={size} />;
 }

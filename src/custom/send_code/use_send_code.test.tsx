@@ -90,9 +90,9 @@ describe('send-code control', () => {
   });
 
   it.each([
-    [0, '0秒后重新发送|0'],
-    [-3, '-3秒后重新发送|-3'],
-  ])('a time of %i shows that number, runs no countdown, and lets the next tap send', async (time, text) => {
+    [0, '发送验证码|0'],
+    [-3, '发送验证码|0'],
+  ])('a time of %i ends the countdown at once and lets the next tap send', async (time, text) => {
     render(<Host />);
     fireEvent.click(screen.getByRole('button'));
     await answer(0, codeReply(time));
@@ -100,6 +100,19 @@ describe('send-code control', () => {
     expect(clock.running).toBe(0);
     fireEvent.click(screen.getByRole('button'));
     expect(server.pending).toHaveLength(2);
+  });
+
+  it('a newer reply with a time of 0 ends a running countdown at once', async () => {
+    render(<Host />);
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    await answer(0, codeReply(60));
+    expect(clock.running).toBe(1);
+    await answer(1, codeReply(0));
+    expect(label()).toBe('发送验证码|0');
+    expect(clock.running).toBe(0);
+    tick(3000);
+    expect(label()).toBe('发送验证码|0');
   });
 
   it('a time of 1 shows 1 at once and the idle label a second later', async () => {

@@ -3,11 +3,11 @@ import { CHttp } from '#/network/c_http';
 import { PUserVerifyCode } from '#/network/params';
 import { ResUserVerifyCode } from '#/network/res';
 import { debugPrint } from '#/platform/log';
-import { ToastUtil } from '#/utils/toast_util';
+import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
-import { checkVerifyCode } from '#/pages/user/form_checks';
 import { CountdownTimer } from './countdown';
-import type { Country } from './country_codes';
+import { countryByCode, INITIAL_COUNTRY, type Country } from './country_codes';
+import { checkVerifyCode } from './verify_code_check';
 
 export const SEND_CODE_TEXT = '发送验证码';
 const waitText = (s: number) => `${s}秒后重新发送`;
@@ -24,7 +24,9 @@ export function replyTime(data: unknown): number {
  * The countdown ends with the screen; a newer code reply replaces a running countdown.
  */
 export function useSendCode(type: 1 | 2 | 3, phone: string) {
-  const [_countryCode, setCountryCode] = useState('+86');
+  // one state for what the picker shows and what is sent: a picker made anew shows it again
+  const [_country, setCountry] = useState<Country>(() => countryByCode(INITIAL_COUNTRY)!);
+  const _countryCode = _country.dialCode;
   const [_codeText, setCodeText] = useState(SEND_CODE_TEXT);
   const [_countdown, setCountdown] = useState(0);
   const timerRef = useRef<CountdownTimer | null>(null);
@@ -52,7 +54,7 @@ export function useSendCode(type: 1 | 2 | 3, phone: string) {
 
   const _onCountryChange = (country: Country) => {
     debugPrint('New Country selected: ', country.dialCode);
-    setCountryCode(country.dialCode);
+    setCountry(country);
   };
 
   const _reqVerifyCode = () => {
@@ -61,14 +63,20 @@ export function useSendCode(type: 1 | 2 | 3, phone: string) {
       (data) => {
         const time = replyTime(data);
         if (!mounted.current) return;
+        timerRef.current?.cancel();
+        // a countdown of no time ends at once, not at "0秒" or below
+        if (time <= 0) {
+          timerRef.current = null;
+          _onTick(0);
+          return;
+        }
         setCodeText(waitText(time));
         setCountdown(time);
-        timerRef.current?.cancel();
         const t = new CountdownTimer(time * 1000, 1000, _onTick);
         timerRef.current = t;
         t.start();
       },
-      (msg) => ToastUtil.showToast(null, msg),
+      showToastText,
       { params: new PUserVerifyCode(_countryCode, phone, type).toJson() },
     );
   };
@@ -76,11 +84,11 @@ export function useSendCode(type: 1 | 2 | 3, phone: string) {
   const _onVeriCode = () => {
     const failed = checkVerifyCode(phone, _countdown);
     if (failed) {
-      ToastUtil.showToast(null, failed);
+      showToastText(failed);
       return;
     }
     _reqVerifyCode();
   };
 
-  return { _countryCode, _codeText, _countdown, _onCountryChange, _onVeriCode, _reqVerifyCode };
+  return { _country, _countryCode, _codeText, _countdown, _onCountryChange, _onVeriCode, _reqVerifyCode };
 }

@@ -46,7 +46,7 @@ async function answer(a: Answer) {
 
 const ok = (data: unknown) => ({ reply: { code: 0, data, errmsg: '' } });
 const menu = (type: string, title: string) => ({ type, id: 1, cover: 'https://pics.test/m.png', title, extend: '' });
-const titles = () => [...document.querySelectorAll('.home-menu-item')].map((e) => e.textContent);
+const titles = () => screen.queryAllByTestId('home-menu-item').map((e) => e.textContent);
 
 function pullDown() {
   const refresher = document.querySelector('ion-refresher')!;
@@ -125,7 +125,7 @@ describe('HomeV2Tab', () => {
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
     render(<HomeV2Tab />);
     await answer(ok({ menus: Array.from({ length: 24 }, (_, i) => menu('role', `第${i}`)) }));
-    const loading = [...document.querySelectorAll('.home-menu-item img')].map((e) => e.getAttribute('loading'));
+    const loading = [...document.querySelectorAll('[data-testid="home-menu-item"] img')].map((e) => e.getAttribute('loading'));
     expect(loading).toEqual([...Array(18).fill('eager'), ...Array(6).fill('lazy')]);
   });
 });

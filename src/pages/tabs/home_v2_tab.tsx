@@ -54,7 +54,7 @@ export function HomeV2Tab() {
 
   const eager = tilesAboveFold(window.innerWidth, window.innerHeight);
   const _buildBody = () => (
-    <div className={`home-grid ${styles.grid}`}>
+    <div className={styles.grid}>
       {menus.map((m, i) => (
         <div key={i} className={styles.cell}>
           <HomeMenuV2Item menu={m} eager={i < eager} />

@@ -4,12 +4,11 @@ import { SEND_CODE_TEXT } from '#/custom/send_code/use_send_code';
 import { CHttp } from '#/network/c_http';
 import { PUserEmailCode, PUserEmailSignup } from '#/network/params';
 import { useScreen } from '#/platform/navigator';
-import { ToastUtil } from '#/utils/toast_util';
+import { showToastText } from '#/utils/toast_util';
+import { useInFlight } from '#/utils/use_in_flight';
 import { useMounted } from '#/utils/use_mounted';
-import { AccountScreen, closeWithUserid, AgreementRow, LineField, MainButton } from './account_fields';
+import { AccountScreen, closeWithUserid, AgreementRow, CodeRow, fieldLayout, LineField, MainButton } from './account_fields';
 import { checkEmailCode, checkEmailSignup } from './form_checks';
-
-const toast = (msg: string | null) => ToastUtil.showToast(null, msg);
 
 /** Sign up with an e-mail address, a password and a code sent to that address; closes with the new user id. */
 export function EmailSignupPage() {
@@ -20,6 +19,7 @@ export function EmailSignupPage() {
   const [code, setCode] = useState('');
   const [_codeText, setCodeText] = useState(SEND_CODE_TEXT);
   const [_agreed, setAgreed] = useState(false);
+  const send = useInFlight();
 
   const _reqVerifyCode = () => {
     void CHttp.post(
@@ -27,40 +27,38 @@ export function EmailSignupPage() {
       () => {
         if (mounted.current) setCodeText('重新发送');
       },
-      toast,
+      showToastText,
       { params: new PUserEmailCode(email, 1).toJson() },
     );
   };
 
   const _onVeriCode = () => {
     const failed = checkEmailCode(email);
-    if (failed) return toast(failed);
+    if (failed) return showToastText(failed);
     _reqVerifyCode();
   };
 
-  const _reqSingnup = () => {
-    void CHttp.post(
-      CHttp.USER_EMAIL_SIGNUP,
-      closeWithUserid(screen),
-      toast,
-      { params: new PUserEmailSignup(email, pwd, code).toJson() },
-    );
-  };
+  const _reqSingnup = () =>
+    send((done) => {
+      void CHttp.post(
+        CHttp.USER_EMAIL_SIGNUP,
+        closeWithUserid(screen),
+        showToastText,
+        { params: new PUserEmailSignup(email, pwd, code).toJson(), completeCallback: done },
+      );
+    });
 
   const _onSignup = () => {
     const failed = checkEmailSignup(email, pwd, code, _agreed);
-    if (failed) return toast(failed);
+    if (failed) return showToastText(failed);
     _reqSingnup();
   };
 
   return (
     <AccountScreen title="邮箱注册">
       <LineField value={email} onChange={setEmail} hint="请输入邮箱" inputMode="email" autoComplete="email" />
-      <LineField value={pwd} onChange={setPwd} hint="请输入密码" type="password" autoComplete="new-password" style={{ marginTop: 10 }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <LineField value={code} onChange={setCode} hint="请输入验证码" style={{ flex: 1 }} />
-        <SendCodeButton text={_codeText} onClick={_onVeriCode} />
-      </div>
+      <LineField value={pwd} onChange={setPwd} hint="请输入密码" type="password" autoComplete="new-password" className={fieldLayout.spaced} />
+      <CodeRow field={<LineField value={code} onChange={setCode} hint="请输入验证码" className={fieldLayout.grow} />} button={<SendCodeButton text={_codeText} onClick={_onVeriCode} />} />
       <MainButton text="注册" onClick={_onSignup} />
       <AgreementRow agreed={_agreed} onChange={setAgreed} />
     </AccountScreen>

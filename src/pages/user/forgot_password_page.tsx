@@ -3,12 +3,11 @@ import { useSendCode } from '#/custom/send_code/use_send_code';
 import { CHttp } from '#/network/c_http';
 import { PUserForgot } from '#/network/params';
 import { useScreen } from '#/platform/navigator';
-import { ToastUtil } from '#/utils/toast_util';
+import { showToastText } from '#/utils/toast_util';
+import { useInFlight } from '#/utils/use_in_flight';
 import { AccountScreen, closeWithUserid, MainButton } from './account_fields';
 import { checkForgot } from './form_checks';
 import { PhoneCodeFields } from './phone_code_fields';
-
-const toast = (msg: string | null) => ToastUtil.showToast(null, msg);
 
 /** Set a new password for a phone number proved by an SMS code; closes with the account's user id. */
 export function ForgotPasswordPage() {
@@ -17,20 +16,22 @@ export function ForgotPasswordPage() {
   const [pwd, setPwd] = useState('');
   const [code, setCode] = useState('');
   const sendCode = useSendCode(3, phone);
+  const send = useInFlight();
 
-  const _reqForgot = () => {
-    // the dial code goes only with the code request
-    void CHttp.post(
-      CHttp.USER_FORGOT,
-      closeWithUserid(screen),
-      toast,
-      { params: new PUserForgot(phone, pwd, code).toJson() },
-    );
-  };
+  // the dial code goes only with the code request
+  const _reqForgot = () =>
+    send((done) => {
+      void CHttp.post(
+        CHttp.USER_FORGOT,
+        closeWithUserid(screen),
+        showToastText,
+        { params: new PUserForgot(phone, pwd, code).toJson(), completeCallback: done },
+      );
+    });
 
   const _onForgot = () => {
     const failed = checkForgot(phone, pwd, code);
-    if (failed) return toast(failed);
+    if (failed) return showToastText(failed);
     _reqForgot();
   };
 

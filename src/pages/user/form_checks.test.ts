@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkEmailCode, checkEmailSignup, checkForgot, checkPhoneLogin, checkProfile, checkPwdLogin, checkSignup, checkVerifyCode } from './form_checks';
+import { checkEmailCode, checkEmailSignup, checkForgot, checkPhoneLogin, checkProfile, checkPwdLogin, checkSignup } from './form_checks';
 
 describe('password login', () => {
   it.each([
@@ -20,19 +20,6 @@ describe('code login', () => {
     ['138', '1234', null],
   ])('phone %j code %j → %j', (phone, code, toast) => {
     expect(checkPhoneLogin(phone, code)).toBe(toast);
-  });
-});
-
-describe('send-code button', () => {
-  it.each([
-    ['', 0, '请输入手机号'],
-    ['', 42, '请输入手机号'], // the phone test comes first
-    ['138', 42, '42秒后可重新发送'],
-    ['138', 1, '1秒后可重新发送'],
-    ['138', 0, null],
-    ['138', -3, null],
-  ])('phone %j countdown %i → %j', (phone, countdown, toast) => {
-    expect(checkVerifyCode(phone, countdown)).toBe(toast);
   });
 });
 

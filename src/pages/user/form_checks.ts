@@ -1,14 +1,6 @@
 // The account screens' form checks: required fields only, in screen order, nothing trimmed.
 // Each returns the toast of the first failed check, or null when the form may be sent.
-
-type Check = readonly [passes: boolean, toast: string];
-
-const filled = (text: string) => text.length > 0;
-
-function firstFailure(checks: readonly Check[]): string | null {
-  for (const [passes, toast] of checks) if (!passes) return toast;
-  return null;
-}
+import { filled, firstFailure } from '#/utils/first_failure';
 
 export function checkPwdLogin(account: string, pwd: string): string | null {
   // an e-mail account is asked for as a phone number too
@@ -22,13 +14,6 @@ export function checkPhoneLogin(phone: string, code: string): string | null {
   return firstFailure([
     [filled(phone), '请输入手机号'],
     [filled(code), '请输入验证码'],
-  ]);
-}
-
-export function checkVerifyCode(phone: string, countdown: number): string | null {
-  return firstFailure([
-    [filled(phone), '请输入手机号'],
-    [countdown < 1, `${countdown}秒后可重新发送`],
   ]);
 }
 

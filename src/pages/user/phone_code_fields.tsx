@@ -1,7 +1,7 @@
 import { DialCodePicker } from '#/custom/send_code/dial_code_picker';
 import { SendCodeButton } from '#/custom/send_code/send_code_button';
 import type { useSendCode } from '#/custom/send_code/use_send_code';
-import { ClearButton, LineField } from './account_fields';
+import { ClearButton, CodeRow, fieldLayout, LineField } from './account_fields';
 
 export interface PhoneCodeFieldsProps {
   phone: string;
@@ -23,12 +23,9 @@ function Clearable(props: { value: string; onChange: (t: string) => void } & Omi
 export function PhoneCodeFields({ phone, onPhone, pwd, onPwd, pwdHint, code, onCode, sendCode }: PhoneCodeFieldsProps) {
   return (
     <>
-      <Clearable value={phone} onChange={onPhone} hint="请输入手机号" type="tel" inputMode="tel" start={<DialCodePicker onChange={sendCode._onCountryChange} />} />
-      <Clearable value={pwd} onChange={onPwd} hint={pwdHint} type="password" autoComplete="new-password" style={{ marginTop: 10 }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <Clearable value={code} onChange={onCode} hint="请输入验证码" style={{ flex: 1 }} />
-        <SendCodeButton text={sendCode._codeText} onClick={sendCode._onVeriCode} />
-      </div>
+      <Clearable value={phone} onChange={onPhone} hint="请输入手机号" type="tel" inputMode="tel" start={<DialCodePicker value={sendCode._country} onChange={sendCode._onCountryChange} />} />
+      <Clearable value={pwd} onChange={onPwd} hint={pwdHint} type="password" autoComplete="new-password" className={fieldLayout.spaced} />
+      <CodeRow field={<Clearable value={code} onChange={onCode} hint="请输入验证码" className={fieldLayout.grow} />} button={<SendCodeButton text={sendCode._codeText} onClick={sendCode._onVeriCode} />} />
     </>
   );
 }

@@ -3,12 +3,11 @@ import { useSendCode } from '#/custom/send_code/use_send_code';
 import { CHttp } from '#/network/c_http';
 import { PUserSignup } from '#/network/params';
 import { useScreen } from '#/platform/navigator';
-import { ToastUtil } from '#/utils/toast_util';
+import { showToastText } from '#/utils/toast_util';
+import { useInFlight } from '#/utils/use_in_flight';
 import { AccountScreen, closeWithUserid, AgreementRow, MainButton } from './account_fields';
 import { checkSignup } from './form_checks';
 import { PhoneCodeFields } from './phone_code_fields';
-
-const toast = (msg: string | null) => ToastUtil.showToast(null, msg);
 
 /** Sign up with a phone number, a password and an SMS code; closes with the new user id. */
 export function SignupPage() {
@@ -18,19 +17,21 @@ export function SignupPage() {
   const [code, setCode] = useState('');
   const [_agreed, setAgreed] = useState(false);
   const sendCode = useSendCode(1, phone);
+  const send = useInFlight();
 
-  const _reqSingnup = () => {
-    void CHttp.post(
-      CHttp.USER_SIGNUP,
-      closeWithUserid(screen),
-      toast,
-      { params: new PUserSignup(sendCode._countryCode, phone, pwd, code).toJson() },
-    );
-  };
+  const _reqSingnup = () =>
+    send((done) => {
+      void CHttp.post(
+        CHttp.USER_SIGNUP,
+        closeWithUserid(screen),
+        showToastText,
+        { params: new PUserSignup(sendCode._countryCode, phone, pwd, code).toJson(), completeCallback: done },
+      );
+    });
 
   const _onSignup = () => {
     const failed = checkSignup(phone, pwd, code, _agreed);
-    if (failed) return toast(failed);
+    if (failed) return showToastText(failed);
     _reqSingnup();
   };
 

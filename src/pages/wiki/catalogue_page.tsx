@@ -9,6 +9,7 @@ import { CatalogueSearchBar } from './catalogue_search_bar';
 import { CatalogueList } from './catalogue_list';
 import { FilterDrawer } from './filter_drawer';
 import { useCatalogueState, type CatalogueSpec } from './use_catalogue_state';
+import css from './catalogue_page.module.css';
 
 export interface CataloguePageProps<T, C> {
   spec: CatalogueSpec<T, C>;
@@ -38,7 +39,7 @@ export function CataloguePage<T, C>({ spec, row }: CataloguePageProps<T, C>) {
           <>
             {searchAction}
             <IonButton aria-label="筛选" onClick={_onFilterButton}>
-              <IonIcon slot="icon-only" icon={funnelOutline} style={{ fontSize: 24 }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={funnelOutline} className={css.icon} />
             </IonButton>
           </>
         }
@@ -60,6 +61,7 @@ export function CataloguePage<T, C>({ spec, row }: CataloguePageProps<T, C>) {
         ref={menu}
         contentId={contentId}
         disabled={!isTop}
+        bottomInset={page.bannerHeight}
         groups={groups}
         onConfirm={() => {
           page._onConfirmFilter();
@@ -72,7 +74,7 @@ export function CataloguePage<T, C>({ spec, row }: CataloguePageProps<T, C>) {
       />
       <div id={contentId} className="ion-page">
         <CatalogueSearchBar buildAppBar={buildAppBar} onChanged={page._onSearch} onCleared={() => page._onSearch('')} />
-        <CatalogueList items={page._showItems} row={row} />
+        <CatalogueList items={page._showItems} row={row} label={spec.title} />
       </div>
     </IonPage>
   );

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, close, search } from 'ionicons/icons';
 import { isTopLayer, onBackButton, useOptionalScreen } from '#/platform/navigator';
 import { debugPrint } from '#/platform/log';
+import css from './catalogue_search_bar.module.css';
 
 export interface SearchBarProps {
   /** The title bar while no search is open, given the search action to place among its buttons. */
@@ -23,6 +24,7 @@ export function CatalogueSearchBar({ buildAppBar, onChanged, onCleared, onSubmit
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  const toolbar = useRef<HTMLIonToolbarElement>(null);
   const screen = useOptionalScreen();
 
   const closeField = () => {
@@ -32,12 +34,19 @@ export function CatalogueSearchBar({ buildAppBar, onChanged, onCleared, onSubmit
 
   useEffect(() => {
     if (!open) return;
-    input.current?.focus();
-    return onBackButton(SEARCH_BACK_PRIORITY, (next) => {
+    // the new toolbar is hidden until Ionic has set it up, and a hidden field cannot take the focus
+    let live = true;
+    const focus = () => live && input.current?.focus();
+    void (toolbar.current?.componentOnReady?.() ?? Promise.resolve()).then(() => requestAnimationFrame(focus));
+    const off = onBackButton(SEARCH_BACK_PRIORITY, (next) => {
       // only while this screen is the top layer; a dialog above it goes first
       if (isTopLayer(screen)) closeField();
       else next();
     });
+    return () => {
+      live = false;
+      off();
+    };
   }, [open, screen]);
 
   if (!open) {
@@ -45,7 +54,7 @@ export function CatalogueSearchBar({ buildAppBar, onChanged, onCleared, onSubmit
       <>
         {buildAppBar(
           <IonButton key="search" aria-label="搜索" onClick={() => setOpen(true)}>
-            <IonIcon slot="icon-only" icon={search} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={search} className={css.icon} />
           </IonButton>,
         )}
       </>
@@ -54,10 +63,10 @@ export function CatalogueSearchBar({ buildAppBar, onChanged, onCleared, onSubmit
 
   return (
     <IonHeader>
-      <IonToolbar className="search-bar" style={{ '--background': 'var(--ion-background-color, #fff)' } as CSSProperties}>
+      <IonToolbar ref={toolbar} className={css.bar}>
         <IonButtons slot="start">
           <IonButton aria-label="返回" onClick={closeField}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         <form
@@ -68,7 +77,7 @@ export function CatalogueSearchBar({ buildAppBar, onChanged, onCleared, onSubmit
             onSubmitted?.(text);
             closeField();
           }}
-          style={{ display: 'flex' }}
+          className={css.form}
         >
           <input
             ref={input}
@@ -82,7 +91,7 @@ export function CatalogueSearchBar({ buildAppBar, onChanged, onCleared, onSubmit
               debugPrint('value:', e.target.value);
               onChanged(e.target.value);
             }}
-            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 16, lineHeight: '24px', padding: '8px 0', color: 'rgba(0,0,0,0.87)', font: 'inherit' }}
+            className={css.input}
           />
         </form>
         <IonButtons slot="end">
@@ -94,7 +103,7 @@ export function CatalogueSearchBar({ buildAppBar, onChanged, onCleared, onSubmit
               setText('');
             }}
           >
-            <IonIcon slot="icon-only" icon={close} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
           </IonButton>
         </IonButtons>
       </IonToolbar>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
 import { TitleBar } from '#/custom/title_bar';
-import { ToastUtil } from '#/utils/toast_util';
+import { showToastText } from '#/utils/toast_util';
 import { CalculatorTabs } from './calculator/calculator_tabs';
 import { settings } from '#/settings';
 import { actualDamage, EMPTY_INJURY_TEXTS, hybridScore, MISSING_TOAST, singleScore, type InjuryInput, type InjuryTexts } from './calculator/injury_formulas';
@@ -9,6 +9,8 @@ import { ActualCalculator, HybridCalculator, HybridItem, ModeRow } from './calcu
 import { RadioChoice } from './calculator/radio_choice';
 import { showThanksDialog } from './calculator/thanks_dialog';
 import { useInterstitialAfterFirstFrame } from './calculator/use_interstitial';
+import calc from './calculator/calculator.module.css';
+import css from './injury_calculator_page.module.css';
 
 // The damage calculator. Every figure lives in this screen's state and is gone when it closes.
 
@@ -61,7 +63,7 @@ export function InjuryCalculatorPage() {
   /** A formula's result, or 0 with the toast when an input it needs is missing. */
   const orMissing = <T,>(value: T | null, zero: T): T => {
     if (value !== null) return value;
-    ToastUtil.showToast(null, MISSING_TOAST);
+    showToastText(MISSING_TOAST);
     return zero;
   };
   const _onHybridCalculator1 = () => orMissing(hybridScore(texts), 0);
@@ -70,7 +72,7 @@ export function InjuryCalculatorPage() {
 
   const _buildHybrid = () => (
     <>
-      <div style={{ display: 'flex' }}>
+      <div className={css.pair}>
         {item('physicalPct')}
         {item('elementalPct')}
       </div>
@@ -79,7 +81,7 @@ export function InjuryCalculatorPage() {
       {item('critDamagePct')}
       {item('elementalBonusPct')}
       {item('physicalBonusPct')}
-      <div style={{ height: 40 }} />
+      <div className={css.gap} />
       <HybridCalculator caption="第一次评分" placeholder="伤害评分1" value={hybridScore1} onPressed={() => setHybridScore1(_onHybridCalculator1())} />
       <HybridCalculator caption="第二次评分" placeholder="伤害评分2" value={hybridScore2} onPressed={() => setHybridScore2(_onHybridCalculator1())} />
     </>
@@ -94,7 +96,7 @@ export function InjuryCalculatorPage() {
         </div>
       </ModeRow>
       {TAB2_FIELDS.map(item)}
-      <div style={{ height: 40 }} />
+      <div className={css.gap} />
       <HybridCalculator caption="第一次评分" placeholder="伤害评分1" value={singleScore1} onPressed={() => setSingleScore1(_onSingleCalculator1())} />
       <HybridCalculator caption="第二次评分" placeholder="伤害评分2" value={singleScore2} onPressed={() => setSingleScore2(_onSingleCalculator1())} />
     </>
@@ -111,10 +113,10 @@ export function InjuryCalculatorPage() {
         <RadioChoice name="actualMode" value={3} selected={actualMode} label="元素(自定义抗性)" onSelect={setActualMode} />
       </ModeRow>
       {TAB3_FIELDS.map(item)}
-      <div style={{ height: 40 }} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 10px' }}>
+      <div className={css.gap} />
+      <div className={css.actualButton}>
         <IonButton
-          className="calc-orange-button"
+          className={calc.orangeButton}
           onClick={() => {
             const v = _onActualCalculator2();
             setActual({ actualDamage: v.damage, actualCritDamage: v.critDamage });
@@ -125,7 +127,7 @@ export function InjuryCalculatorPage() {
       </div>
       <ActualCalculator caption="非暴击伤害" placeholder="实际伤害" value={actual.actualDamage} />
       <ActualCalculator caption="暴击伤害" placeholder="实际暴击伤害" value={actual.actualCritDamage} />
-      <div style={{ height: 40 }} />
+      <div className={css.gap} />
     </>
   );
 
@@ -139,7 +141,7 @@ export function InjuryCalculatorPage() {
           </IonButton>
         }
       />
-      <CalculatorTabs labels={TABS} selected={tab} onSelect={setTab} unselectedColor="rgba(0,0,0,0.6)">
+      <CalculatorTabs labels={TABS} selected={tab} onSelect={setTab} unselectedTone="dark">
         {tab === 0 ? _buildHybrid() : tab === 1 ? _buildSingle() : _buildActual()}
       </CalculatorTabs>
     </IonPage>

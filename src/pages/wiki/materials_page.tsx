@@ -2,6 +2,7 @@ import { CHttp } from '#/network/c_http';
 import { MaterialModel } from '#/models/material_model';
 import { MaterialFilterModel } from '#/models/material_filter_model';
 import { MaterialListItem } from '#/custom/listitem/material_list_item';
+import { openAppWebPage } from '#/pages/app_web_page';
 import { MATERIAL_RULES } from './filter/catalogues';
 import { CataloguePage } from './catalogue_page';
 import type { CatalogueSpec } from './use_catalogue_state';
@@ -19,7 +20,7 @@ const spec: CatalogueSpec<MaterialModel, MaterialFilterModel> = {
 };
 
 export function MaterialsPage() {
-  return <CataloguePage spec={spec} row={(item) => <MaterialListItem model={item} />} />;
+  return <CataloguePage spec={spec} row={(item) => <MaterialListItem model={item} openLink={openAppWebPage} />} />;
 }
 
 export default MaterialsPage;

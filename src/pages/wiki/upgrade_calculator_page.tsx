@@ -56,7 +56,7 @@ export function UpgradeCalculatorPage() {
           </IonButton>
         }
       />
-      <CalculatorTabs labels={TABS} selected={tab} onSelect={setTab} unselectedColor="rgba(255,152,0,0.7)">
+      <CalculatorTabs labels={TABS} selected={tab} onSelect={setTab} unselectedTone="faded">
         {tab === 0 ? <UpgradeSummaryTab s={s} actions={summary} /> : tab === 1 ? <RoleTab s={s} actions={roles} /> : <WeaponTab s={s} actions={weapons} />}
       </CalculatorTabs>
     </IonPage>

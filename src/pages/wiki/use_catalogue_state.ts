@@ -11,6 +11,7 @@ import { showNetworkLoading } from '#/custom/network_loading';
 import { useMounted } from '#/utils/use_mounted';
 import type { FilterModel } from '#/models/filter_model';
 import { listText } from '#/models/filter_model';
+import { kindOf } from '#/models/read';
 import type { CatalogueRules } from './filter/catalogues';
 import { buildOptions, checkedTitles, filterRecords } from './filter/match';
 import { searchRecords } from './filter/search';
@@ -33,7 +34,7 @@ export interface CatalogueSpec<T, C> {
 
 /** Every element must decode; the caller replaces its list only with a complete result. */
 export function decodeList<T>(data: unknown, make: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new TypeError(`字段 "data" 类型错误: 应为 list, 实为 ${data === null ? 'null' : typeof data}`);
+  if (!Array.isArray(data)) throw new TypeError(`字段 "data" 类型错误: 应为 list, 实为 ${kindOf(data)}`);
   return data.map((e) => make(e));
 }
 
@@ -48,6 +49,8 @@ export function useCatalogueState<T, C>(spec: CatalogueSpec<T, C>) {
   const filterConfigModel = useRef<C | null>(null);
   const selects = useRef<string[][]>(rules.groups.map(() => []));
   const _bannerAd = useRef<BannerAd | null>(null);
+  /** Height the banner takes at the bottom edge while it shows; the drawer keeps its buttons above it. */
+  const [bannerHeight, setBannerHeight] = useState(spec.banner ? AdManager.BANNER_HEIGHT : 0);
   // drawn
   const [_showItems, setShowItems] = useState<T[]>([]);
   /** Option lists, one per group in drawer order; a chip tap flips isCheck in place and redraws. */
@@ -158,6 +161,7 @@ export function useCatalogueState<T, C>(spec: CatalogueSpec<T, C>) {
   /** The filter button's steps after the drawer was asked to open. */
   function disposeBanner() {
     if (spec.banner) void _bannerAd.current?.dispose();
+    setBannerHeight(0);
   }
 
   useEffect(() => {
@@ -185,5 +189,5 @@ export function useCatalogueState<T, C>(spec: CatalogueSpec<T, C>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { _showItems, filters, _onSearch, reloadFilter, _onFilter, _onConfirmFilter, _onResetFilter, _onOptionChanged, disposeBanner };
+  return { _showItems, bannerHeight, filters, _onSearch, reloadFilter, _onFilter, _onConfirmFilter, _onResetFilter, _onOptionChanged, disposeBanner };
 }

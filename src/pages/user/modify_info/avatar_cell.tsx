@@ -1,14 +1,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import { debugPrint } from '#/platform/log';
+import css from './avatar_cell.module.css';
 
 /** The head picture as stored, or a button to add one; either opens the picture source sheet. */
 export function AvatarCell({ head, onTap }: { head: string | null; onTap: () => void }) {
   debugPrint('-----user head:', head);
   if (!head) {
     return (
-      <IonButton fill="clear" aria-label="添加头像" onClick={onTap} style={{ margin: 0, width: 60, height: 60, '--padding-start': 0, '--padding-end': 0 }}>
-        <IonIcon slot="icon-only" icon={cameraOutline} style={{ fontSize: 24, color: '#666' }} />
+      <IonButton fill="clear" aria-label="添加头像" onClick={onTap} className={css.add}>
+        <IonIcon aria-hidden="true" slot="icon-only" icon={cameraOutline} className={css.addIcon} />
       </IonButton>
     );
   }
@@ -16,10 +17,10 @@ export function AvatarCell({ head, onTap }: { head: string | null; onTap: () => 
     <img
       src={head}
       alt="头像"
-      className="avatar-picture"
+      data-testid="avatar-picture"
       width={60}
       height={60}
-      style={{ display: 'block', objectFit: 'cover', cursor: 'pointer' }}
+      className={css.picture}
       onClick={() => {
         debugPrint('----onTap');
         onTap();

@@ -10,12 +10,10 @@ import { uploader } from '#/platform/upload';
 import { App } from '#/provider/app';
 import { User } from '#/provider/user';
 import { Qiniu } from '#/qiniu/qiniu';
-import { ToastUtil } from '#/utils/toast_util';
+import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
 import { checkProfile } from '#/pages/user/form_checks';
 import type { PickedDate } from '#/pages/user/birth_date';
-
-const toast = (msg: string | null) => ToastUtil.showToast(null, msg);
 
 // the cropper hands back a JPEG, so every avatar key ends in .jpg
 const CROPPED_NAME = 'cropped.jpg';
@@ -53,7 +51,7 @@ export function useModifyInfoState() {
 
   const _onUpload = async (source: PictureSource) => {
     const token = _uploadToken.current;
-    if (!token) return toast('token 无效!');
+    if (!token) return showToastText('token 无效!');
     const picked = await picker().pick(source);
     if (!picked || !mounted.current) return;
     const cropped = await cropper().cropSquare(picked.file);
@@ -68,7 +66,7 @@ export function useModifyInfoState() {
       user.head = Qiniu.getUpUrl(key);
       redraw();
     } else {
-      toast('头像上传失败');
+      showToastText('头像上传失败');
     }
   };
 
@@ -103,20 +101,20 @@ export function useModifyInfoState() {
   const _reqUpUserInfo = () => {
     const params = new PUserInfo({
       userid: App.instance.userid,
-      head: user.head ?? '',
+      head: user.head,
       nickname,
       profile: profileText,
       gender: user.gender!,
-      birth_date: user.birth_date ?? '',
+      birth_date: user.birth_date,
     }).toJson();
     void CHttp.post(
       CHttp.USER_UPINFO,
       () => {
-        toast('修改成功');
+        showToastText('修改成功');
         user.notify();
         screen.close();
       },
-      toast,
+      showToastText,
       { params },
     );
   };
@@ -125,7 +123,7 @@ export function useModifyInfoState() {
     user.nickname = nickname;
     user.profile = profileText;
     const failed = checkProfile(user.gender);
-    if (failed) return toast(failed);
+    if (failed) return showToastText(failed);
     user.userid = App.instance.userid;
     _reqUpUserInfo();
   };

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import './calculator.css';
+import css from './calculator.module.css';
 
 /**
  * A scrollable tab strip and the selected tab's page below it. A tap on a label or a horizontal
@@ -10,28 +10,27 @@ export function CalculatorTabs({
   labels,
   selected,
   onSelect,
-  unselectedColor,
+  unselectedTone,
   children,
 }: {
   labels: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
-  /** Colour of the labels not selected; the selected label is in the theme's primary colour. */
-  unselectedColor: string;
+  /** Look of the labels not selected; the selected label is in the theme's primary colour. */
+  unselectedTone: 'dark' | 'faded';
   children: ReactNode;
 }) {
   const start = useRef<{ x: number; y: number } | null>(null);
   return (
     <>
-      <div className="calc-tabs" role="tablist">
+      <div className={css.tabs} role="tablist">
         {labels.map((label, i) => (
           <button
             key={label}
             type="button"
             role="tab"
-            className="calc-tab"
+            className={`${css.tab} ${unselectedTone === 'dark' ? css.tabDark : css.tabFaded}`}
             aria-selected={i === selected}
-            style={{ color: i === selected ? 'var(--ion-color-primary, #FF9800)' : unselectedColor }}
             onClick={() => onSelect(i)}
           >
             {label}
@@ -39,7 +38,7 @@ export function CalculatorTabs({
         ))}
       </div>
       <IonContent
-        className="calc-tab-page"
+        className={css.tabPage}
         role="tabpanel"
         aria-label={labels[selected]}
         onTouchStart={(e) => {

@@ -73,3 +73,54 @@ describe('actual damage', () => {
     expect(actualDamage({ ...actualBase, roleLevel: '0', monsterLevel: '0' }, 0)).toEqual({ damage: 450, critDamage: 675 });
   });
 });
+
+// Unequal inputs, so that two swapped fields give another figure. Each expected figure is worked out
+// by hand from the formulas, step by step in the comments.
+describe('hand-worked figures with unequal inputs', () => {
+  it.each<[string, Partial<InjuryTexts>, string]>([
+    // crit = 2000 × 0.4 × 2.5 = 2000, normal = 2000 × 0.6 = 1200, sum 3200;
+    // physical 3200 × 1.3 × 0.25 = 1040, elemental 3200 × 1.7 × 0.75 = 4080 (swapped shares give 4480)
+    ['mixed: 25 % physical at +30 %, 75 % elemental at +70 %', { physicalPct: '25', elementalPct: '75', physicalBonusPct: '30', elementalBonusPct: '70' }, '5120.000000'],
+    // the same with the shares turned round: 3200 × 1.3 × 0.75 = 3120, 3200 × 1.7 × 0.25 = 1360
+    ['mixed: 75 % physical at +30 %, 25 % elemental at +70 %', { physicalPct: '75', elementalPct: '25', physicalBonusPct: '30', elementalBonusPct: '70' }, '4480.000000'],
+  ])('%s', (_name, over, expected) => {
+    const base = t({ attack: '2000', critRatePct: '40', critDamagePct: '150' });
+    expect(shown(hybridScore({ ...base, ...over }))).toBe(expected);
+  });
+
+  it.each<[string, number, string]>([
+    // crit = 1500 × 0.2 × 3 = 900, normal = 1500 × 0.8 = 1200, sum 2100; × 1.1 = 2310, × 1.46 = 3066
+    ['single, pure physical: +10 %', 0, '2310.000000'],
+    ['single, pure elemental: +46 %', 1, '3066.000000'],
+  ])('%s', (_name, mode, expected) => {
+    const texts = t({ attack: '1500', critRatePct: '20', critDamagePct: '200', physicalBonusPct: '10', elementalBonusPct: '46' });
+    expect(shown(singleScore(texts, mode))).toBe(expected);
+  });
+
+  // attack 1200 at 150 %: 1800; level factor (80 + 100) / (80 + 100 + 200) = 9/19
+  // (with the levels turned round it would be 200/380 = 10/19)
+  const hit = t({
+    attack: '1200',
+    multiplierPct: '150',
+    critDamagePct: '80',
+    physicalBonusPct: '10',
+    elementalBonusPct: '40',
+    otherBonusPct: '20',
+    roleLevel: '80',
+    monsterLevel: '100',
+    resistancePct: '25',
+  });
+  it.each<[string, number, [string, string]]>([
+    // 1800 × (1.1 + 0.2) = 2340; × 9/19 × 0.9 = 18954/19 = 997.578947…; × 1.8 = 1795.642105…
+    ['physical', 0, ['997.578947', '1795.642105']],
+    // 1800 × (1.4 + 0.2) = 2880; × 9/19 × 0.9 = 23328/19 = 1227.789473…; × 1.8 = 2210.021052…
+    ['elemental', 1, ['1227.789474', '2210.021053']],
+    // 2340 × 9/19 × 0.75 = 15795/19 = 831.315789…; × 1.8 = 1496.368421…
+    ['physical, resistance 25', 2, ['831.315789', '1496.368421']],
+    // 2880 × 9/19 × 0.75 = 19440/19 = 1023.157894…; × 1.8 = 1841.684210…
+    ['elemental, resistance 25', 3, ['1023.157895', '1841.684211']],
+  ])('actual damage, %s', (_name, mode, expected) => {
+    const v = actualDamage(hit, mode)!;
+    expect([resultText(v.damage, 'a').text, resultText(v.critDamage, 'b').text]).toEqual(expected);
+  });
+});

@@ -1,12 +1,11 @@
-import type { CSSProperties } from 'react';
 import { filterNumberText } from './number_text';
-import './calculator.css';
+import css from './calculator.module.css';
 
 /** A one-line number field of the calculators: the ordinary keyboard, and only "[0-9.]" kept, typed or pasted. */
-export function NumberField({ value, onChange, hint, label, style }: { value: string; onChange: (text: string) => void; hint: string; label: string; style?: CSSProperties }) {
+export function NumberField({ value, onChange, hint, label }: { value: string; onChange: (text: string) => void; hint: string; label: string }) {
   return (
     <input
-      className="calc-field"
+      className={css.field}
       type="text"
       inputMode="text"
       autoComplete="off"
@@ -14,7 +13,6 @@ export function NumberField({ value, onChange, hint, label, style }: { value: st
       aria-label={label}
       placeholder={hint}
       value={value}
-      style={style}
       onChange={(e) => {
         const kept = filterNumberText(e.target.value);
         // When only dropped characters were typed, React puts the held text back.

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { debugPrint } from '#/platform/log';
@@ -8,18 +7,16 @@ import { RadioChoice } from './radio_choice';
 import { RunsLine } from './upgrade_summary_tab';
 import { CARD_LEVELS } from './upgrade_tables';
 import type { UpRoleModel, UpWeaponModel, UpgradeState, WeaponCardEdit } from './upgrade_rules';
-import './calculator.css';
+import calc from './calculator.module.css';
+import css from './upgrade_cards_tab.module.css';
 
 // The tabs "角色升级" and "武器升级" (`_buildRole` and `_buildWeapon`): the cards of one
 // side, the button "添加", and that side's mola and EXP boxes.
 
-const boxStyle: CSSProperties = { border: '1px solid #9E9E9E', borderRadius: 10, padding: 10 };
-const spread: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
-
 function LevelSelect({ label, value, onChange }: { label: string; value: number; onChange: (level: number) => void }) {
   return (
     <select
-      className="calc-select"
+      className={calc.select}
       aria-label={label}
       value={String(value)}
       onChange={(e) => {
@@ -47,37 +44,37 @@ const RARITIES: readonly [number, string][] = [
 function UpCard({ title, card, index, onEdit, onDelete }: { title: string; card: UpRoleModel | UpWeaponModel; index: number; onEdit: (edit: WeaponCardEdit) => void; onDelete: () => void }) {
   const rarity = 'rarity' in card ? card.rarity : null;
   return (
-    <section aria-label={`${title}${index + 1}`} style={{ ...boxStyle, margin: '5px 0' }}>
-      <div style={spread}>
-        <span style={{ fontSize: 18, fontWeight: 'bold' }}>{title}</span>
-        <button type="button" aria-label="删除" onClick={onDelete} style={{ border: 'none', background: 'transparent', padding: 4, color: '#424242', display: 'flex', cursor: 'pointer' }}>
+    <section aria-label={`${title}${index + 1}`} className={css.card}>
+      <div className={css.spread}>
+        <span className={css.title}>{title}</span>
+        <button type="button" aria-label="删除" onClick={onDelete} className={css.delete}>
           <DeleteForeverIcon />
         </button>
       </div>
       {rarity !== null && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className={css.rarities}>
           {RARITIES.map(([value, label]) => (
             <RadioChoice key={value} name={`rarity-${card.id}`} value={value} selected={rarity} label={label} onSelect={(r) => onEdit({ rarity: r })} />
           ))}
         </div>
       )}
-      <div style={{ ...spread, padding: '6px 0' }}>
+      <div className={css.levels}>
         <span>等级</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span className={css.levelPair}>
           <LevelSelect label="起始等级" value={card.min_level} onChange={(l) => onEdit({ min_level: l })} />
           至
           <LevelSelect label="目标等级" value={card.max_level} onChange={(l) => onEdit({ max_level: l })} />
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 2 }}>数量</span>
-        <span style={{ flex: 1, minWidth: 0 }}>
+      <div className={css.count}>
+        <span className={css.countCaption}>数量</span>
+        <span className={css.countField}>
           <NumberField value={card.numController} onChange={(t) => onEdit({ numController: t })} hint="..." label="数量" />
         </span>
       </div>
-      <div style={{ display: 'flex', margin: '10px 0', wordBreak: 'break-all' }}>
-        <span style={{ flex: 1 }} data-testid="card-mola">{`摩拉 x ${card.mola}`}</span>
-        <span style={{ flex: 1 }} data-testid="card-exp">{`经验 x ${card.exp}`}</span>
+      <div className={css.cost}>
+        <span className={css.costPart} data-testid="card-mola">{`摩拉 x ${card.mola}`}</span>
+        <span className={css.costPart} data-testid="card-exp">{`经验 x ${card.exp}`}</span>
       </div>
     </section>
   );
@@ -85,7 +82,7 @@ function UpCard({ title, card, index, onEdit, onDelete }: { title: string; card:
 
 function TotalBox({ label, lines, runs, unit }: { label: string; lines: [string, bigint][]; runs: bigint; unit: string }) {
   return (
-    <section aria-label={label} style={{ ...boxStyle, lineHeight: 1.8, wordBreak: 'break-all' }}>
+    <section aria-label={label} className={css.total}>
       {lines.map(([caption, value]) => (
         <div key={caption}>{`${caption}${value}`}</div>
       ))}
@@ -102,16 +99,16 @@ export interface CardsTabActions {
 
 function CardsTab({ title, cards, actions, mola, exp }: { title: string; cards: readonly (UpRoleModel | UpWeaponModel)[]; actions: CardsTabActions; mola: Parameters<typeof TotalBox>[0]; exp: Parameters<typeof TotalBox>[0] }) {
   return (
-    <div style={{ padding: 10 }}>
+    <div className={css.tab}>
       {cards.map((card, i) => (
         <UpCard key={card.id} title={title} card={card} index={i} onEdit={(e) => actions.edit(i, e)} onDelete={() => actions.remove(i)} />
       ))}
-      <IonButton className="calc-orange-button" style={{ margin: '5px 0 10px' }} onClick={actions.add}>
-        <IonIcon slot="start" icon={add} />
+      <IonButton className={css.add} onClick={actions.add}>
+        <IonIcon aria-hidden="true" slot="start" icon={add} />
         添加
       </IonButton>
       <TotalBox {...mola} />
-      <div style={{ height: 10 }} />
+      <div className={css.gap} />
       <TotalBox {...exp} />
     </div>
   );

@@ -32,6 +32,25 @@ describe('tables', () => {
   });
 });
 
+describe('cumulative EXP tables', () => {
+  // the game's own figures, level by level; a card from level 1 costs exactly the table value
+  const LEVELS = [1, 20, 40, 50, 60, 70, 80, 90];
+  const TABLES: [string, number, number[]][] = [
+    ['角色', 0, [0, 120175, 698500, 1277600, 2131725, 3327650, 4939525, 8362650]],
+    ['五星武器', 5, [0, 121500, 744300, 1372450, 2300125, 3599250, 5349625, 9064400]],
+    ['四星武器', 4, [0, 81000, 496125, 914850, 1533250, 2399300, 3566175, 6042650]],
+    ['三星武器', 3, [0, 53475, 327475, 603825, 1011975, 1583600, 2354625, 3989100]],
+  ];
+  const cases = TABLES.flatMap(([name, rarity, values]) => LEVELS.map((level, i) => [name, level, rarity, values[i]] as const));
+
+  it.each(cases)('%s level %d: rarity %d, %d EXP', (name, level, rarity, value) => {
+    const table = rarity === 0 ? roleExpMap : weaponExpMap.get(name as '五星武器')!;
+    expect(table.get(level)).toEqual({ 累计经验: value });
+    const cost = cardCost(rarity === 0 ? roleExpMap : weaponTable(rarity), 1, level, '1', rarity === 0 ? 5n : 10n);
+    expect(cost.exp).toBe(BigInt(value));
+  });
+});
+
 describe('world row', () => {
   it.each([
     [0, 0, 12000, 22000, 28000],

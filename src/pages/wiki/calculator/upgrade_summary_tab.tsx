@@ -1,38 +1,30 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { debugPrint } from '#/platform/log';
 import { NumberField } from './number_field';
 import { ADVENTURE_LEVELS } from './upgrade_tables';
 import { upgradeSummary, type BookController, type OreController, type UpgradeState } from './upgrade_rules';
-import { AppTheme } from '#/app_theme';
-import './calculator.css';
+import calc from './calculator.module.css';
+import css from './upgrade_summary_tab.module.css';
 
 // The summary tab "升级消耗" of the level-up calculator (`_buildUpgrade`).
 
-const ORANGE = AppTheme.primaryColor;
-const GREY = '#9E9E9E';
-
-const boxStyle: CSSProperties = { border: '1px solid #9E9E9E', borderRadius: 10, padding: 10 };
-const half: CSSProperties = { flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', textAlign: 'center', minWidth: 0, wordBreak: 'break-all' };
-
 function Row({ caption, children }: { caption: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, padding: '3px 0' }}>
-      <div style={half}>{caption}</div>
-      <div style={half}>{children}</div>
+    <div className={css.row}>
+      <div className={css.half}>{caption}</div>
+      <div className={css.half}>{children}</div>
     </div>
   );
 }
 
 function Box({ title, children }: { title?: string; children: ReactNode }) {
   return (
-    <section style={boxStyle} aria-label={title}>
-      {title && <div style={{ textAlign: 'center', padding: '4px 0' }}>{title}</div>}
+    <section className={css.box} aria-label={title}>
+      {title && <div className={css.boxTitle}>{title}</div>}
       {children}
     </section>
   );
 }
-
-const orange = (size: number): CSSProperties => ({ color: ORANGE, fontSize: size, fontWeight: 'bold' });
 
 export interface UpgradeSummaryActions {
   chooseAdventureLevel(level: number): void;
@@ -60,11 +52,11 @@ export function UpgradeSummaryTab({ s, actions }: { s: UpgradeState; actions: Up
     </Row>
   );
   return (
-    <div style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div className={css.tab}>
       <Box>
         <Row caption="选择冒险等级">
           <select
-            className="calc-select"
+            className={calc.select}
             aria-label="选择冒险等级"
             value={String(s.adventure_level)}
             onChange={(e) => {
@@ -83,7 +75,7 @@ export function UpgradeSummaryTab({ s, actions }: { s: UpgradeState; actions: Up
           </select>
         </Row>
         <Row caption="当前世界等级:">
-          <span aria-label="当前世界等级" style={orange(18)}>
+          <span aria-label="当前世界等级" className={css.bigFigure}>
             {s.world_level}
           </span>
         </Row>
@@ -101,7 +93,7 @@ export function UpgradeSummaryTab({ s, actions }: { s: UpgradeState; actions: Up
           }),
         )}
         <Row caption="角色经验">
-          <span aria-label="角色经验" style={orange(16)}>
+          <span aria-label="角色经验" className={css.figure}>
             {s.own_role_exp.toString()}
           </span>
         </Row>
@@ -112,7 +104,7 @@ export function UpgradeSummaryTab({ s, actions }: { s: UpgradeState; actions: Up
           }),
         )}
         <Row caption="武器经验">
-          <span aria-label="武器经验" style={orange(16)}>
+          <span aria-label="武器经验" className={css.figure}>
             {s.own_weapon_exp.toString()}
           </span>
         </Row>
@@ -129,7 +121,7 @@ export function UpgradeSummaryTab({ s, actions }: { s: UpgradeState; actions: Up
         </Row>
         <RunsLine count={zangjinTimes} unit="次藏金之花" center />
       </Box>
-      <div style={{ height: 60 }} />
+      <div className={css.end} />
     </div>
   );
 }
@@ -137,10 +129,10 @@ export function UpgradeSummaryTab({ s, actions }: { s: UpgradeState; actions: Up
 /** "预计需要完成" in grey, the count in orange, the unit in grey, with no spaces between. */
 export function RunsLine({ count, unit, center }: { count: bigint; unit: string; center?: boolean }) {
   return (
-    <div data-testid="runs" style={{ textAlign: center ? 'center' : 'left', padding: '4px 0', wordBreak: 'break-all' }}>
-      <span style={{ color: GREY }}>预计需要完成</span>
-      <span style={{ color: ORANGE }}>{count.toString()}</span>
-      <span style={{ color: GREY }}>{unit}</span>
+    <div data-testid="runs" className={center ? css.runsCentred : css.runs}>
+      <span className={css.grey}>预计需要完成</span>
+      <span className={css.orange}>{count.toString()}</span>
+      <span className={css.grey}>{unit}</span>
     </div>
   );
 }

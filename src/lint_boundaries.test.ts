@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+
+// The project's own lint set-up on small snippets: the layer rules fire where they must, and only there.
+const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
+
+async function rulesHit(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map((m) => m.ruleId ?? m.message);
+}
+
+const IMPORT = 'no-restricted-imports';
+const GLOBAL = 'no-restricted-globals';
+const PROPERTY = 'no-restricted-properties';
+const LAZY = 'no-restricted-syntax';
+
+describe('layer boundaries in lint', () => {
+  it.each([
+    // platform packages and globals only inside src/platform/
+    ['src/custom/a.ts', "import { Preferences } from '@capacitor/preferences';\nvoid Preferences;", IMPORT],
+    ['src/pages/a.tsx', "import { AdMob } from '@capacitor-community/admob';\nvoid AdMob;", IMPORT],
+    ['src/db/a.ts', "import initSqlJs from 'sql.js';\nvoid initSqlJs;", IMPORT],
+    ['src/db/a.ts', "import wasm from 'sql.js/dist/sql-wasm-browser.wasm?url';\nvoid wasm;", IMPORT],
+    ['src/qiniu/a.ts', "import * as qiniu from 'qiniu-js';\nvoid qiniu;", IMPORT],
+    ['src/network/a.ts', "void fetch('https://example.com/');", GLOBAL],
+    ['src/shared/a.ts', "localStorage.setItem('k', 'v');", GLOBAL],
+    ['src/db/a.ts', "indexedDB.open('app');", GLOBAL],
+    ['src/utils/a.ts', "void window.fetch('https://example.com/');", PROPERTY],
+    ['src/provider/a.ts', "globalThis.localStorage.clear();", PROPERTY],
+    // nothing below pages/ imports a screen, by alias, by relative path, or lazily
+    ['src/custom/listitem/a.tsx', "import { AppWebPage } from '#/pages/app_web_page';\nvoid AppWebPage;", IMPORT],
+    ['src/custom/listitem/a.tsx', "import { AppWebPage } from '../../pages/app_web_page';\nvoid AppWebPage;", IMPORT],
+    ['src/utils/a.ts', "import { checkProfile } from '../pages/user/form_checks';\nvoid checkProfile;", IMPORT],
+    ['src/provider/a.ts', "export type { PickedDate } from '#/pages/user/birth_date';", IMPORT],
+    ['src/network/a.ts', "export { AppWebPage } from '#/pages/app_web_page';", IMPORT],
+    ['src/models/a.ts', "void import('#/pages/wiki/roles_page');", LAZY],
+    // the platform layer is the bottom: it imports nothing above it
+    ['src/platform/a.ts', "import { showToastText } from '#/utils/toast_util';\nvoid showToastText;", IMPORT],
+  ])('%s: %s → %s', async (file, code, rule) => {
+    expect(await rulesHit(file, code)).toContain(rule);
+  });
+
+  it.each([
+    ['src/platform/a.ts', "import { Preferences } from '@capacitor/preferences';\nvoid Preferences;"],
+    ['src/platform/a.ts', "void fetch('https://example.com/');\nlocalStorage.clear();\nindexedDB.open('app');"],
+    ['src/platform/a.ts', "import { AppConfig } from '#/settings';\nvoid AppConfig;"],
+    ['src/pages/wiki/a.tsx', "import { AppWebPage } from '#/pages/app_web_page';\nvoid AppWebPage;"],
+    ['src/pages/user/a.tsx', "import { checkProfile } from './form_checks';\nvoid checkProfile;"],
+    ['src/custom/a.tsx', "import { push } from '#/platform/navigator';\nimport { showToastText } from '#/utils/toast_util';\nvoid push;\nvoid showToastText;"],
+    ['src/custom/a.tsx', "import { pagesOf } from './pages_of';\nvoid pagesOf;"],
+    ['src/utils/menu_routes.tsx', "void import('#/pages/wiki/roles_page');"],
+    ['src/shared/a.test.ts', "localStorage.clear();"],
+  ])('%s: allowed', async (file, code) => {
+    expect(await rulesHit(file, code)).toEqual([]);
+  });
+});
