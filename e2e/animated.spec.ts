@@ -68,37 +68,37 @@ test.describe('with animations on', () => {
   test('the dial-code picker opens, searches and closes with the pick', async ({ page, standin: _s }) => {
     const errors = await open(page, 'signup');
     await top(page).getByLabel('选择国家或地区').click();
-    const modal = page.locator('ion-modal.dial-code-modal');
-    await expect(modal.locator('.dial-code-row').first()).toBeVisible();
+    const modal = page.getByTestId('dial-code-modal');
+    await expect(modal.getByTestId('dial-code-row').first()).toBeVisible();
     await animationsDone(page);
     expect(await undefinedIonic(page)).toEqual([]);
     await modal.locator('ion-searchbar input').click();
     await page.keyboard.type('canada');
-    await modal.locator('.dial-code-row[data-code="CA"]').click();
+    await modal.locator('[data-testid="dial-code-row"][data-code="CA"]').click();
     await expect(modal).toBeHidden();
-    await expect(top(page).locator('.dial-code-picker')).toHaveText('+1');
+    await expect(top(page).getByLabel('选择国家或地区')).toHaveText('+1');
     expect(errors).toEqual([]);
   });
 
   test('the picture sheet and the birth-date picker open and close', async ({ page, standin: _s }) => {
     const errors = await open(page, 'modify_info');
     await top(page).getByRole('button', { name: '添加头像' }).click();
-    const sheet = page.locator('.common-bottom-sheet');
+    const sheet = page.getByTestId('common-bottom-sheet');
     await expect(sheet.getByText('相册')).toBeVisible();
     await animationsDone(page);
     expect(await undefinedIonic(page)).toEqual([]);
     await sheet.getByText('取消').click();
     await expect(sheet).toBeHidden();
 
-    await top(page).locator('.birth-date-button').click();
-    const picker = page.locator('ion-modal.birth-date-modal');
+    await top(page).getByTestId('birth-date-button').click();
+    const picker = page.getByTestId('birth-date-modal');
     await expect(picker.locator('ion-datetime')).toBeVisible();
     await animationsDone(page);
     expect(await undefinedIonic(page)).toEqual([]);
     await picker.locator('ion-datetime').getByRole('button', { name: /15/ }).first().click();
     await picker.getByText('确定', { exact: true }).click();
     await expect(picker).toBeHidden();
-    await expect(top(page).locator('.birth-date-button')).toHaveText(/-15$/);
+    await expect(top(page).getByTestId('birth-date-button')).toHaveText(/-15$/);
     expect(errors).toEqual([]);
   });
 });
