@@ -6,6 +6,7 @@ import { PUserEmailCode, PUserEmailSignup } from '#/network/params';
 import { useScreen } from '#/platform/navigator';
 import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
+import { useInFlight } from '#/utils/use_in_flight';
 import { AccountScreen, AgreementRow, CodeRow, fieldLayout, LineField, MainButton, useUseridRequest } from './account_fields';
 import { checkEmailCode, checkEmailSignup } from './form_checks';
 
@@ -20,16 +21,18 @@ export function EmailSignupPage() {
   const [_agreed, setAgreed] = useState(false);
   const post = useUseridRequest(screen);
 
-  const _reqVerifyCode = () => {
-    void CHttp.post(
-      CHttp.USER_EMAILCODE,
-      () => {
-        if (mounted.current) setCodeText('重新发送');
-      },
-      showToastText,
-      { params: new PUserEmailCode(email, 1).toJson() },
-    );
-  };
+  const sendCode = useInFlight();
+  const _reqVerifyCode = () =>
+    sendCode((done) => {
+      void CHttp.post(
+        CHttp.USER_EMAILCODE,
+        () => {
+          if (mounted.current) setCodeText('重新发送');
+        },
+        showToastText,
+        { params: new PUserEmailCode(email, 1).toJson(), completeCallback: done },
+      );
+    });
 
   const _onVeriCode = () => {
     const failed = checkEmailCode(email);
