@@ -151,8 +151,13 @@ test.describe('accessibility', () => {
   test('the agreement screen', async ({ page }) => {
     await openScreens(page, ['signup']);
     await top(page).getByRole('link', { name: '《用户服务协议》' }).click();
-    await expect(top(page).getByRole('heading').or(top(page).locator('ion-title')).first()).toBeVisible();
+    const text = top(page).getByRole('region', { name: '用户协议' });
+    await expect(text).toBeVisible();
     await expectClean(page, 'agreement');
+    // the keyboard reaches the text, and the arrow keys scroll it
+    await text.focus();
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => text.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
 
   test('the profile editor, its photo sheet and its date picker', async ({ page }) => {

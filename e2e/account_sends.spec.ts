@@ -71,6 +71,22 @@ test.describe('a second tap while the request is out sends nothing', () => {
   }
 });
 
+test('"保存" of the profile: a second tap while the save is out sends nothing', async ({ page, standin }) => {
+  await openScreens(page, ['login', 'modify_info']);
+  await logIn(page);
+  await expectTop(page, '完善资料');
+  const release = await holdPath(page, `${V}upinfo`);
+  const save = top(page).getByRole('button', { name: '保存', exact: true });
+  await save.click();
+  await save.click();
+  await save.click();
+  release();
+  await expectToast(page, '修改成功');
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+  expect(await standin.requests(`${V}upinfo`)).toHaveLength(1);
+  await expect(toasts(page).filter({ hasText: '修改成功' })).toHaveCount(1);
+});
+
 test.describe('dial codes', () => {
   test('the dial code shown is the one sent, also after switching login modes', async ({ page, standin }) => {
     await openScreens(page, ['login']);

@@ -18,10 +18,11 @@ function heldServer() {
 
 const codeReply = (time: unknown) => ({ code: 0, errmsg: '', data: { phone: '139', type: 2, code: '482913', time, max: 5 } });
 
-function Host({ phone = '13900000000' }: { phone?: string }) {
+function Host({ phone = '13900000000', twice = false }: { phone?: string; twice?: boolean }) {
   const s = useSendCode(2, phone);
+  const tap = twice ? () => (s._reqVerifyCode(), s._reqVerifyCode()) : s._onVeriCode;
   return (
-    <button type="button" onClick={s._onVeriCode}>
+    <button type="button" onClick={tap}>
       {s._codeText}|{s._countdown}
     </button>
   );
@@ -57,10 +58,19 @@ const answer = async (i: number, reply: unknown) => {
 const tick = (ms: number) => act(() => clock.advance(ms));
 
 describe('send-code control', () => {
-  it('a newer reply replaces the running countdown: the older one never resets the label', async () => {
+  it('a second tap while the request is out sends nothing; once it ended, a tap sends again', async () => {
     render(<Host />);
-    // two taps before any reply: both requests go out
     fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    expect(server.pending).toHaveLength(1);
+    await answer(0, { code: 1, errmsg: '发送太频繁', data: null });
+    fireEvent.click(screen.getByRole('button'));
+    expect(server.pending).toHaveLength(2);
+  });
+
+  it('a newer reply replaces the running countdown: the older one never resets the label', async () => {
+    render(<Host twice />);
+    // two requests out at once (straight through the request, past the tap's guard)
     fireEvent.click(screen.getByRole('button'));
     expect(server.pending).toHaveLength(2);
     await answer(0, codeReply(5));
@@ -103,8 +113,7 @@ describe('send-code control', () => {
   });
 
   it('a newer reply with a time of 0 ends a running countdown at once', async () => {
-    render(<Host />);
-    fireEvent.click(screen.getByRole('button'));
+    render(<Host twice />);
     fireEvent.click(screen.getByRole('button'));
     await answer(0, codeReply(60));
     expect(clock.running).toBe(1);

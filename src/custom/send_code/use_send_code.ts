@@ -5,6 +5,7 @@ import { ResUserVerifyCode } from '#/network/res';
 import { debugPrint } from '#/platform/log';
 import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
+import { useInFlight } from '#/utils/use_in_flight';
 import { CountdownTimer } from './countdown';
 import { countryByCode, INITIAL_COUNTRY, type Country } from './country_codes';
 import { checkVerifyCode } from './verify_code_check';
@@ -57,7 +58,10 @@ export function useSendCode(type: 1 | 2 | 3, phone: string) {
     setCountry(country);
   };
 
-  const _reqVerifyCode = () => {
+  const send = useInFlight();
+
+  /** Ask for a code; `done` runs when the request has ended. A newer reply replaces a running countdown. */
+  const _reqVerifyCode = (done?: () => void) => {
     void CHttp.post(
       CHttp.USER_VERIFYCODE,
       (data) => {
@@ -77,7 +81,7 @@ export function useSendCode(type: 1 | 2 | 3, phone: string) {
         t.start();
       },
       showToastText,
-      { params: new PUserVerifyCode(_countryCode, phone, type).toJson() },
+      { params: new PUserVerifyCode(_countryCode, phone, type).toJson(), completeCallback: done },
     );
   };
 
@@ -87,7 +91,8 @@ export function useSendCode(type: 1 | 2 | 3, phone: string) {
       showToastText(failed);
       return;
     }
-    _reqVerifyCode();
+    // a tap while the request is out sends nothing more
+    send((done) => _reqVerifyCode(done));
   };
 
   return { _country, _countryCode, _codeText, _countdown, _onCountryChange, _onVeriCode, _reqVerifyCode };

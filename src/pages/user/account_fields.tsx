@@ -5,6 +5,8 @@ import { TitleBar } from '#/custom/title_bar';
 import { Log } from '#/platform/log';
 import type { ScreenHandle } from '#/platform/navigator';
 import { showToastText } from '#/utils/toast_util';
+import { useInFlight } from '#/utils/use_in_flight';
+import { CHttp, type ParamMap } from '#/network/c_http';
 import { replyUserid } from './login_reply';
 import { push } from '#/platform/navigator';
 import { AgreementPage } from '#/pages/agreement_page';
@@ -119,6 +121,15 @@ export function closeWithUserid(screen: ScreenHandle<string>) {
     screen.close(userid);
     showToastText('请前往登录页进行登录');
   };
+}
+
+/** Posts a sign-up or reset, one request at a time; its success closes the screen with the user id. */
+export function useUseridRequest(screen: ScreenHandle<string>) {
+  const send = useInFlight();
+  return (url: string, params: ParamMap) =>
+    send((done) => {
+      void CHttp.post(url, closeWithUserid(screen), showToastText, { params, completeCallback: done });
+    });
 }
 
 /** The code field with its send button in one row. */

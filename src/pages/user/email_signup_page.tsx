@@ -5,9 +5,9 @@ import { CHttp } from '#/network/c_http';
 import { PUserEmailCode, PUserEmailSignup } from '#/network/params';
 import { useScreen } from '#/platform/navigator';
 import { showToastText } from '#/utils/toast_util';
-import { useInFlight } from '#/utils/use_in_flight';
 import { useMounted } from '#/utils/use_mounted';
-import { AccountScreen, closeWithUserid, AgreementRow, CodeRow, fieldLayout, LineField, MainButton } from './account_fields';
+import { useInFlight } from '#/utils/use_in_flight';
+import { AccountScreen, AgreementRow, CodeRow, fieldLayout, LineField, MainButton, useUseridRequest } from './account_fields';
 import { checkEmailCode, checkEmailSignup } from './form_checks';
 
 /** Sign up with an e-mail address, a password and a code sent to that address; closes with the new user id. */
@@ -19,18 +19,20 @@ export function EmailSignupPage() {
   const [code, setCode] = useState('');
   const [_codeText, setCodeText] = useState(SEND_CODE_TEXT);
   const [_agreed, setAgreed] = useState(false);
-  const send = useInFlight();
+  const post = useUseridRequest(screen);
 
-  const _reqVerifyCode = () => {
-    void CHttp.post(
-      CHttp.USER_EMAILCODE,
-      () => {
-        if (mounted.current) setCodeText('重新发送');
-      },
-      showToastText,
-      { params: new PUserEmailCode(email, 1).toJson() },
-    );
-  };
+  const sendCode = useInFlight();
+  const _reqVerifyCode = () =>
+    sendCode((done) => {
+      void CHttp.post(
+        CHttp.USER_EMAILCODE,
+        () => {
+          if (mounted.current) setCodeText('重新发送');
+        },
+        showToastText,
+        { params: new PUserEmailCode(email, 1).toJson(), completeCallback: done },
+      );
+    });
 
   const _onVeriCode = () => {
     const failed = checkEmailCode(email);
@@ -38,15 +40,7 @@ export function EmailSignupPage() {
     _reqVerifyCode();
   };
 
-  const _reqSingnup = () =>
-    send((done) => {
-      void CHttp.post(
-        CHttp.USER_EMAIL_SIGNUP,
-        closeWithUserid(screen),
-        showToastText,
-        { params: new PUserEmailSignup(email, pwd, code).toJson(), completeCallback: done },
-      );
-    });
+  const _reqSingnup = () => post(CHttp.USER_EMAIL_SIGNUP, new PUserEmailSignup(email, pwd, code).toJson());
 
   const _onSignup = () => {
     const failed = checkEmailSignup(email, pwd, code, _agreed);

@@ -4,8 +4,7 @@ import { CHttp } from '#/network/c_http';
 import { PUserForgot } from '#/network/params';
 import { useScreen } from '#/platform/navigator';
 import { showToastText } from '#/utils/toast_util';
-import { useInFlight } from '#/utils/use_in_flight';
-import { AccountScreen, closeWithUserid, MainButton } from './account_fields';
+import { AccountScreen, MainButton, useUseridRequest } from './account_fields';
 import { checkForgot } from './form_checks';
 import { PhoneCodeFields } from './phone_code_fields';
 
@@ -16,18 +15,10 @@ export function ForgotPasswordPage() {
   const [pwd, setPwd] = useState('');
   const [code, setCode] = useState('');
   const sendCode = useSendCode(3, phone);
-  const send = useInFlight();
+  const post = useUseridRequest(screen);
 
   // the dial code goes only with the code request
-  const _reqForgot = () =>
-    send((done) => {
-      void CHttp.post(
-        CHttp.USER_FORGOT,
-        closeWithUserid(screen),
-        showToastText,
-        { params: new PUserForgot(phone, pwd, code).toJson(), completeCallback: done },
-      );
-    });
+  const _reqForgot = () => post(CHttp.USER_FORGOT, new PUserForgot(phone, pwd, code).toJson());
 
   const _onForgot = () => {
     const failed = checkForgot(phone, pwd, code);

@@ -4,8 +4,7 @@ import { CHttp } from '#/network/c_http';
 import { PUserSignup } from '#/network/params';
 import { useScreen } from '#/platform/navigator';
 import { showToastText } from '#/utils/toast_util';
-import { useInFlight } from '#/utils/use_in_flight';
-import { AccountScreen, closeWithUserid, AgreementRow, MainButton } from './account_fields';
+import { AccountScreen, AgreementRow, MainButton, useUseridRequest } from './account_fields';
 import { checkSignup } from './form_checks';
 import { PhoneCodeFields } from './phone_code_fields';
 
@@ -17,17 +16,9 @@ export function SignupPage() {
   const [code, setCode] = useState('');
   const [_agreed, setAgreed] = useState(false);
   const sendCode = useSendCode(1, phone);
-  const send = useInFlight();
+  const post = useUseridRequest(screen);
 
-  const _reqSingnup = () =>
-    send((done) => {
-      void CHttp.post(
-        CHttp.USER_SIGNUP,
-        closeWithUserid(screen),
-        showToastText,
-        { params: new PUserSignup(sendCode._countryCode, phone, pwd, code).toJson(), completeCallback: done },
-      );
-    });
+  const _reqSingnup = () => post(CHttp.USER_SIGNUP, new PUserSignup(sendCode._countryCode, phone, pwd, code).toJson());
 
   const _onSignup = () => {
     const failed = checkSignup(phone, pwd, code, _agreed);

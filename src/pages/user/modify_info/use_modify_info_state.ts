@@ -12,6 +12,7 @@ import { User } from '#/provider/user';
 import { Qiniu } from '#/qiniu/qiniu';
 import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
+import { useInFlight } from '#/utils/use_in_flight';
 import { checkProfile } from '#/pages/user/form_checks';
 import type { PickedDate } from '#/pages/user/birth_date';
 
@@ -98,26 +99,30 @@ export function useModifyInfoState() {
     user.profile = text;
   };
 
-  const _reqUpUserInfo = () => {
-    const params = new PUserInfo({
-      userid: App.instance.userid,
-      head: user.head,
-      nickname,
-      profile: profileText,
-      gender: user.gender!,
-      birth_date: user.birth_date,
-    }).toJson();
-    void CHttp.post(
-      CHttp.USER_UPINFO,
-      () => {
-        showToastText('修改成功');
-        user.notify();
-        screen.close();
-      },
-      showToastText,
-      { params },
-    );
-  };
+  const send = useInFlight();
+
+  // the button stays enabled, but a tap while the save is out sends nothing more
+  const _reqUpUserInfo = () =>
+    send((done) => {
+      const params = new PUserInfo({
+        userid: App.instance.userid,
+        head: user.head,
+        nickname,
+        profile: profileText,
+        gender: user.gender!,
+        birth_date: user.birth_date,
+      }).toJson();
+      void CHttp.post(
+        CHttp.USER_UPINFO,
+        () => {
+          showToastText('修改成功');
+          user.notify();
+          screen.close();
+        },
+        showToastText,
+        { params, completeCallback: done },
+      );
+    });
 
   const _onUpPerson = () => {
     user.nickname = nickname;
