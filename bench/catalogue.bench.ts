@@ -1,15 +1,12 @@
 // Catalogue benchmark: the characters screen with 5,000 records in headless Chromium at phone size,
 // CPU slowed 4×, the virtual list beside a plain list built in the same run. Not a test.
 // Run: npm run bench:catalogue
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
-import { createServer, type Server } from 'node:http';
-import { readFileSync, existsSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
-import type { AddressInfo } from 'node:net';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { startStandin } from '../standin/server';
 import { ok, type Json, type RouteModule } from '../standin/types';
+import { buildHarness, median, serveDir } from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
 const harness = join(root, 'bench/catalogue_harness');
@@ -32,34 +29,6 @@ const bench: RouteModule = {
     'vostrel/wiki/role': () => ok(data),
     'vostrel/wiki/rolefilter': () => ok(config),
   },
-};
-
-async function buildHarness(outDir: string, plain: boolean) {
-  await build({
-    root: harness,
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    resolve: plain ? { alias: [{ find: /^\.\/catalogue_list$/, replacement: join(harness, 'plain_list.tsx') }] } : {},
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
-  });
-}
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
-function serveDir(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = join(dir, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(dir) || !existsSync(file)) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((r) => server.listen(0, () => r({ server, url: `http://localhost:${(server.address() as AddressInfo).port}/` })));
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
 // Runs in the page: marks when the first row shows and, after the next paint, the time.
@@ -167,8 +136,8 @@ process.env.VITE_BASE_URL = standin.url;
 process.env.VITE_QINIU_PATH = `${standin.url}pics/`;
 const virtualOut = join(root, 'bench/out/catalogue-virtual');
 const plainOut = join(root, 'bench/out/catalogue-plain');
-await buildHarness(virtualOut, false);
-await buildHarness(plainOut, true);
+await buildHarness(harness, virtualOut);
+await buildHarness(harness, plainOut, { find: /^\.\/catalogue_list$/, file: 'plain_list.tsx' });
 const virt = await serveDir(virtualOut);
 const plain = await serveDir(plainOut);
 const log = console.log;
