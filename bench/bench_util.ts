@@ -1,7 +1,8 @@
 // Shared pieces of the benchmarks: ports, a static server for a build, Chromium at phone size, figures.
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
+import { build } from 'vite';
 import { chromium, type Browser } from '@playwright/test';
 import { startStandin, type Standin } from '../standin/server';
 import type { RouteModule } from '../standin/types';
@@ -10,6 +11,21 @@ import type { RouteModule } from '../standin/types';
 export const BENCH_PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8790);
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
+
+const root = resolve(import.meta.dirname, '..');
+
+/** A release build of one harness folder with the project's own vite.config.ts; `swap` replaces one
+ * import by a file of the harness (the plain baseline). */
+export async function buildHarness(harness: string, outDir: string, swap?: { find: RegExp; file: string }) {
+  await build({
+    root: harness,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    resolve: swap ? { alias: [{ find: swap.find, replacement: join(harness, swap.file) }] } : {},
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
+  });
+}
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.wasm': 'application/wasm' };
 

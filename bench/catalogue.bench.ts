@@ -2,12 +2,11 @@
 // CPU slowed 4×, the virtual list beside a plain list built in the same run. Both are built by the
 // project's own vite.config.ts as a release ships (its log settings: no verbose lines). Not a test.
 // Run: npm run bench:catalogue
-import { build } from 'vite';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { ok, type Json, type RouteModule } from '../standin/types';
-import { BENCH_PORT_BASE, CPU_SLOWDOWN, VIEWPORT, launchChromium, median, quietConsole, serveDir, verdict, startBenchStandin } from './bench_util';
+import { BENCH_PORT_BASE, CPU_SLOWDOWN, VIEWPORT, buildHarness, launchChromium, median, quietConsole, serveDir, verdict, startBenchStandin } from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
 const harness = join(root, 'bench/catalogue_harness');
@@ -30,17 +29,6 @@ const bench: RouteModule = {
     'vostrel/wiki/rolefilter': () => ok(config),
   },
 };
-
-async function buildHarness(outDir: string, plain: boolean) {
-  await build({
-    root: harness,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    resolve: plain ? { alias: [{ find: /^\.\/catalogue_list$/, replacement: join(harness, 'plain_list.tsx') }] } : {},
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
-  });
-}
 
 // Runs in the page: marks when the first row shows and, after the next paint, the time.
 function watchFirstRow() {
@@ -145,8 +133,8 @@ async function measure(appUrl: string, label: string, loadRounds: number, rounds
 const standin = await startBenchStandin([bench]);
 const virtualOut = join(root, 'bench/out/catalogue-virtual');
 const plainOut = join(root, 'bench/out/catalogue-plain');
-await buildHarness(virtualOut, false);
-await buildHarness(plainOut, true);
+await buildHarness(harness, virtualOut);
+await buildHarness(harness, plainOut, { find: /^\.\/catalogue_list$/, file: 'plain_list.tsx' });
 const virt = await serveDir(virtualOut, BENCH_PORT_BASE + 1);
 const plain = await serveDir(plainOut, BENCH_PORT_BASE + 2);
 let a: Figures, b: Figures;

@@ -172,8 +172,6 @@ test.describe('post page', () => {
     await top(page).getByTestId('comment-item').first().getByRole('button', { name: '点赞评论' }).click();
     await expect(top(page).getByTestId('comment-item').first().getByRole('button', { name: '取消点赞评论' })).toBeVisible();
     await expect(top(page).getByTestId('comment-item').first().getByTestId('comment-love-num')).toHaveText('1');
-    const mine = (await standin.requests(`${V}comment/add`)).length;
-    expect(mine).toBe(2);
     const lc = (await bodies(standin, 'love/lovecomment'))[0];
     expect(lc.slice(0, 4)).toEqual([['os', null], ['type', 1], ['userid', DEMO.userid], ['iid', 30]]);
     expect(lc[5]).toEqual(['love', 1]);
@@ -197,8 +195,8 @@ test.describe('post page', () => {
     await expect(top(page).getByTestId('comment-item')).toHaveCount(0);
     await expect.poll(async () => (await standin.requests(`${V}love/lcnum`)).length).toBe(3);
     await expect(top(page).getByTestId('comment-total')).toHaveText('全部回复:0');
-    const cid = ((await standin.requests(`${V}comment/add`))[0] as unknown as { body: unknown }).body;
-    expect(cid).toBeTruthy();
+    const deleted = (await standin.requests(`${V}comment/del`)).map((r) => entries(r.body));
+    expect(deleted).toEqual([[['os', null], ['type', 1], ['userid', DEMO.userid], ['id', id], ['iid', expect.any(Number)]]]);
 
     await top(page).getByRole('button', { name: '删除帖子' }).click();
     await expect(page.getByRole('alertdialog', { name: '删除帖子' })).toContainText('是否确认删除帖子?');

@@ -3,7 +3,7 @@ import { expect } from './fixtures';
 import { DEMO, fillAll, tap, top } from './accounts_helpers';
 
 export const V = 'vostrel/';
-export const shots = 'test-results/community';
+export const shots = 'bench/out/shots';
 
 /** Open the app with screens pushed in turn; other query values are the screens' arguments. */
 export async function openWith(page: Page, screens: string[], args: Record<string, string> = {}) {

@@ -18,7 +18,14 @@ export class PostModel {
   mylove: number | null = null;
   mystar: number | null = null;
   time: number | null = null;
-  postExtend: PostExtendModel | null = null;
+  // decoded when first read: a long feed keeps the pictures' records only of the posts it has drawn
+  private _postExtend: PostExtendModel | null | undefined = null;
+
+  /** `extend` decoded; unset on the blank record. */
+  get postExtend(): PostExtendModel | null {
+    if (this._postExtend === undefined) this._postExtend = new PostExtendModel(this.extend);
+    return this._postExtend;
+  }
 
   /** Without JSON: the empty record (empty title and content, no likes) a screen shows until its reply. */
   constructor(json?: unknown) {
@@ -39,7 +46,7 @@ export class PostModel {
     readInt(m, 'starnum');
     this.mystar = readInt(m, 'mystar');
     this.time = readInt(m, 'time');
-    this.postExtend = new PostExtendModel(this.extend);
+    this._postExtend = undefined;
   }
 
   toString(): string {

@@ -127,8 +127,8 @@ export function usePostState(id: number, deps: PostStateDeps) {
       CHttp.post(
         CHttp.STATR,
         () => {
-          showToastText(star === 1 ? '收藏成功' : '取消收藏');
           if (!mounted.current) return;
+          showToastText(star === 1 ? '收藏成功' : '取消收藏');
           post.current.mystar = star;
           redraw();
         },

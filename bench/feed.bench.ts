@@ -1,0 +1,246 @@
+// Feed benchmark: the posts tab paging through 1,000 posts with pictures in headless Chromium at phone
+// size, CPU slowed 4×, the virtual list beside a plain list built in the same run. Not a test.
+// Run: npm run bench:feed [-- --runs N]
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { feedPage } from '../standin/routes/community';
+import { ok, withCtx, type Ctx, type Json, type JsonMap, type RouteModule } from '../standin/types';
+import { BENCH_PORT_BASE, buildHarness, median, serveDir, startBenchStandin } from './bench_util';
+
+const root = resolve(import.meta.dirname, '..');
+const harness = join(root, 'bench/feed_harness');
+const POSTS = 1000;
+const CPU_SLOWDOWN = 4;
+const SCROLL_FRAMES = 400;
+const SCROLL_STEP = 160;
+const arg = (name: string, fallback: number) => {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
+};
+const RUNS = arg('--runs', 3);
+const debugLines = process.argv.includes('--debug-lines');
+const onlyVirtual = process.argv.includes('--virtual-only');
+
+const TITLES = ['雾港早市', '灯塔怎么上去？', '今天的日落', '潮汐石兑换表', '组队打雾鬼', '守夜人的灯油', '沉船湾的怪声', '钓鱼心得', '霁垣城地图', '雨季小贴士'];
+const USERS = ['10001', '10002', '10003'];
+
+/** 1,000 posts, each with one to four pictures and now and then a link. */
+function makePosts(): (JsonMap & { id: number })[] {
+  const t = Math.floor(Date.now() / 1000);
+  return Array.from({ length: POSTS }, (_, i) => {
+    const id = i + 1;
+    const photos = Array.from({ length: 1 + (i % 4) }, (_, k) => ({ id: k, photo: `{{PICS}}draw/post/${id * 4 + k}.svg` }));
+    const extend: JsonMap = { photos };
+    if (i % 7 === 0) extend.link = { title: '旅人手册', link: '{{BASE}}vostrel/apph5/help' };
+    return {
+      id,
+      title: `${TITLES[i % TITLES.length]} ${id}`,
+      content: '退潮后从灯塔往东走，能看到一排露出水面的桅杆。沿着桅杆走到尽头有个宝箱，记得带火把。'.repeat(1 + (i % 3)),
+      extend: JSON.stringify(extend),
+      userid: USERS[i % 3],
+      head: `{{PICS}}draw/head/${1 + (i % 3)}.svg`,
+      nickname: ['雾港旅人', '听潮的阿槿', '灯塔守夜人'][i % 3],
+      lovenum: i % 13,
+      commentnum: i % 5,
+      mylove: i % 2,
+      starnum: 0,
+      mystar: 0,
+      time: t - (POSTS - i) * 600,
+    };
+  });
+}
+const posts = makePosts();
+/** Bytes of the feed's replies, as sent: the data the list holds. */
+let feedBytes = 0;
+
+function page(ctx: Ctx, body: JsonMap, newer: boolean) {
+  const id = typeof body.id === 'number' ? body.id : 0;
+  const reply = ok({ count: posts.length, discuss: withCtx(feedPage(posts, id, newer) as Json, ctx) });
+  feedBytes += Buffer.byteLength(JSON.stringify(reply));
+  return reply;
+}
+
+const bench: RouteModule = {
+  routes: {
+    'vostrel/discuss/ndiscuss': (b, ctx) => page(ctx, b, true),
+    'vostrel/discuss/hdiscuss': (b, ctx) => page(ctx, b, false),
+  },
+};
+
+const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
+const pct = (xs: number[], p: number) => {
+  const s = sorted(xs);
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+};
+
+// Runs in the page: each time the feed's row count grows, the time of the paint that follows.
+function watchPages() {
+  const w = window as unknown as { __paints: { count: number; at: number }[] };
+  w.__paints = [];
+  performance.setResourceTimingBufferSize(100000);
+  let last = 0;
+  const mo = new MutationObserver(() => {
+    const el = document.querySelector('[data-testid=posts]');
+    const n = Number(el?.getAttribute('data-count') ?? 0);
+    if (n > last) {
+      last = n;
+      requestAnimationFrame(() => setTimeout(() => w.__paints.push({ count: n, at: performance.now() }), 0));
+    }
+  });
+  mo.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-count'] });
+}
+
+interface Figures {
+  pageMs: number[];
+  frameP95: number;
+  frameMax: number;
+  heapGrowth: number;
+  dataBytes: number;
+  rowsInDom: number;
+}
+
+async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+/** A heap snapshot for looking into what the heap holds (--snapshot). */
+async function writeSnapshot(page: Page, file: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const parts: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => parts.push(e.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  writeFileSync(file, parts.join(''));
+  await cdp.detach();
+}
+
+async function measure(appUrl: string, label: string): Promise<Figures> {
+  const note = (m: string) => process.stderr.write(`[${label}] ${m}\n`);
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.addInitScript(watchPages);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(debugLines ? `${appUrl}?debug=1` : appUrl);
+  const count = () => page.evaluate(() => Number(document.querySelector('[data-testid=posts]')?.getAttribute('data-count') ?? 0));
+  await page.waitForFunction(() => Number(document.querySelector('[data-testid=posts]')?.getAttribute('data-count') ?? 0) > 0, null, { timeout: 60_000 });
+  const bytes0 = feedBytes;
+  const pageMs: number[] = [];
+  let shown = await count();
+  while (shown < POSTS) {
+    const before = shown;
+    await page.evaluate(() => {
+      const host = document.querySelector('[data-testid=posts] .ion-content-scroll-host') as HTMLElement;
+      host.scrollTop = host.scrollHeight;
+    });
+    await page.waitForFunction((n) => Number(document.querySelector('[data-testid=posts]')?.getAttribute('data-count') ?? 0) > n, before, { timeout: 60_000 });
+    shown = await count();
+    // the paint after this page joined, less the end of its reply
+    const ms = await page.waitForFunction(
+      ({ n, url }) => {
+        const w = window as unknown as { __paints: { count: number; at: number }[] };
+        const paint = w.__paints.find((p) => p.count === n);
+        if (!paint) return null;
+        // by name: a JS object is made (and kept) only for the feed's own entries, not every picture's
+        const replies = performance.getEntriesByName(url) as PerformanceResourceTiming[];
+        return paint.at - replies[replies.length - 1].responseEnd;
+      },
+      { n: shown, url: `${standin.url}vostrel/discuss/hdiscuss` },
+      { timeout: 60_000 },
+    );
+    pageMs.push((await ms.jsonValue()) as number);
+  }
+  note(`${pageMs.length} pages, median ${median(pageMs).toFixed(0)} ms`);
+  const dataBytes = feedBytes - bytes0;
+  const rowsInDom = await page.locator('[data-testid=post-item]').count();
+  // a fast fling from the top through the first few hundred rows, one step a frame
+  await page.evaluate(() => ((document.querySelector('[data-testid=posts] .ion-content-scroll-host') as HTMLElement).scrollTop = 0));
+  await page.waitForTimeout(500);
+  // a string, so the bundler's helpers do not leak into the page
+  const frames = (await page.evaluate(`new Promise((done) => {
+    const host = document.querySelector('[data-testid=posts] .ion-content-scroll-host');
+    const out = [];
+    let last = 0;
+    const tick = (t) => {
+      out.push(t - last);
+      last = t;
+      if (out.length >= ${SCROLL_FRAMES}) return done(out.slice(1));
+      host.scrollTop += ${SCROLL_STEP};
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((t) => {
+      last = t;
+      host.scrollTop += ${SCROLL_STEP};
+      requestAnimationFrame(tick);
+    });
+  })`)) as number[];
+  // what the feed holds: the heap with it, less the heap once it is closed (code compiled meanwhile stays in both)
+  await page.waitForTimeout(500);
+  const withFeed = await heapUsed(page);
+  if (process.argv.includes('--snapshot')) await writeSnapshot(page, join(root, `bench/out/${label.split(' ')[0]}.heapsnapshot`));
+  await page.evaluate(() => (window as unknown as { __closeFeed: () => void }).__closeFeed());
+  await page.waitForTimeout(500);
+  const heapGrowth = withFeed - (await heapUsed(page));
+  await browser.close();
+  return { pageMs, frameP95: pct(frames, 95), frameMax: Math.max(...frames), heapGrowth, dataBytes, rowsInDom };
+}
+
+const standin = await startBenchStandin([bench]);
+const virtualOut = join(root, 'bench/out/feed-virtual');
+const plainOut = join(root, 'bench/out/feed-plain');
+await buildHarness(harness, virtualOut);
+await buildHarness(harness, plainOut, { find: /^#\/custom\/paged_list\/paged_list$/, file: 'plain_list.tsx' });
+const virt = await serveDir(virtualOut, BENCH_PORT_BASE + 1);
+const plain = await serveDir(plainOut, BENCH_PORT_BASE + 2);
+const log = console.log;
+// the stand-in prints every request; keep the report readable
+console.log = () => {};
+const runs: { virtual: Figures[]; plain: Figures[] } = { virtual: [], plain: [] };
+try {
+  // the two sides take turns, so a slow spell of the machine hits both
+  for (let r = 0; r < RUNS; r++) {
+    runs.virtual.push(await measure(virt.url, `virtual ${r + 1}/${RUNS}`));
+    // the plain list takes minutes a run: --virtual-only skips it while tuning
+    runs.plain.push(onlyVirtual ? runs.virtual[r] : await measure(plain.url, `plain ${r + 1}/${RUNS}`));
+  }
+} finally {
+  console.log = log;
+  virt.server.close();
+  plain.server.close();
+  await standin.close();
+}
+
+type Stat = { min: number; med: number; max: number };
+const stat = (xs: number[]): Stat => ({ min: Math.min(...xs), med: median(xs), max: Math.max(...xs) });
+const side = (fs: Figures[]) => ({
+  page: stat(fs.map((f) => median(f.pageMs))),
+  pageWorst: stat(fs.map((f) => Math.max(...f.pageMs))),
+  frameP95: stat(fs.map((f) => f.frameP95)),
+  frameMax: stat(fs.map((f) => f.frameMax)),
+  heapRatio: stat(fs.map((f) => f.heapGrowth / f.dataBytes)),
+  heapMb: stat(fs.map((f) => f.heapGrowth / 1e6)),
+  dataMb: stat(fs.map((f) => f.dataBytes / 1e6)),
+  rows: stat(fs.map((f) => f.rowsInDom)),
+});
+const v = side(runs.virtual);
+const p = side(runs.plain);
+const num = (n: number, unit: string) => (unit === 'ms' ? `${n.toFixed(0)}` : unit === '×' ? n.toFixed(2) : n.toFixed(unit === 'MB' ? 1 : 0));
+const cell = (s: Stat, unit: string) => `${num(s.min, unit)}/${num(s.med, unit)}/${num(s.max, unit)}`.padStart(18);
+const verdict = (s: Stat, limit: number) => (s.med <= limit ? 'PASS' : 'FAIL') + (s.max > limit ? ' (worst run over)' : '');
+console.log(`feed of ${POSTS} posts with pictures, paged by the stand-in's page size, 390×844, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs a side, min/median/max over runs${debugLines ? ', debug console lines on' : ''}`);
+console.log(`${''.padEnd(40)}${'virtual'.padStart(18)}${'plain'.padStart(18)}   ratio   budget          verdict`);
+const line = (name: string, a: Stat, b: Stat, unit: string, budget = '', verdictText = '') =>
+  console.log(`${name.padEnd(40)}${cell(a, unit)}${cell(b, unit)}   ${(a.med / b.med).toFixed(2).padStart(5)}   ${budget.padEnd(15)} ${verdictText}`);
+line('next page: reply → painted, median (ms)', v.page, p.page, 'ms', '≤ 200 ms', verdict(v.page, 200));
+line('next page: reply → painted, worst (ms)', v.pageWorst, p.pageWorst, 'ms');
+line('scroll frame, 95th percentile (ms)', v.frameP95, p.frameP95, 'ms', '≤ 50 ms', verdict(v.frameP95, 50));
+line('scroll frame, worst (ms)', v.frameMax, p.frameMax, 'ms');
+line('JS heap held by the feed ÷ its data', v.heapRatio, p.heapRatio, '×', '≤ 2×', verdict(v.heapRatio, 2));
+line('JS heap held by the feed (MB)', v.heapMb, p.heapMb, 'MB');
+line('feed data received (MB)', v.dataMb, p.dataMb, 'MB');
+line('post rows in the page at the end', v.rows, p.rows, 'n');
