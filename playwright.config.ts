@@ -57,6 +57,8 @@ export default defineConfig({
         VITE_BASE_URL: standin,
         VITE_QINIU_PATH: `${standin}pics/`,
         VITE_QINIU_UPHOST: standin,
+        // the tests read the app's verbose console lines
+        VITE_DEBUG_BUILD: 'true',
       },
     },
   ],

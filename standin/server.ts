@@ -12,6 +12,7 @@ import { findPicture } from './pics';
 import { apph5Page } from './apph5';
 import { receiveUpload, uptoken } from './upload';
 import { clearCodes, sentCodes } from './codes';
+import { closePushStreams, listeningRids, openPushStream, PUSH_KINDS, sendPush, type PushKind } from './push';
 import home from './routes/home';
 import community from './routes/community';
 import messages from './routes/messages';
@@ -114,6 +115,7 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
       return sendJson(res, 200, want === null ? requests : requests.filter((r) => r.path === normalizePath(want)));
     }
     if (name === 'codes') return sendJson(res, 200, sentCodes);
+    if (name === 'push/listeners') return sendJson(res, 200, listeningRids());
     if (req.method !== 'POST') return envelope(res, 405, fail('请使用 POST 请求', 405));
     const raw = await readBody(req);
     const decoded = raw === null ? { error: '请求体过大' } : decode(raw);
@@ -125,6 +127,13 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
     if (name === 'clear') {
       clearFaults();
       return envelope(res, 200, ok(null));
+    }
+    if (name === 'push') {
+      // {rid, kind?, message}: one push event to the browsers listening for that registration id
+      const { rid, kind = 'notification', message = {} } = decoded.body;
+      if (typeof rid !== 'string' || rid === '') return envelope(res, 400, fail('rid 应为非空文本', 400));
+      if (typeof kind !== 'string' || !(PUSH_KINDS as readonly string[]).includes(kind)) return envelope(res, 400, fail(`kind 应为 ${PUSH_KINDS.join('/')}`, 400));
+      return envelope(res, 200, ok(sendPush(rid, kind as PushKind, message)));
     }
     if (name === 'reset') {
       resetAll();
@@ -161,6 +170,7 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
       res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:");
       return send(res, 200, 'text/html; charset=utf-8', page, req.method === 'HEAD');
     }
+    if (path === 'push/stream' && req.method === 'GET') return openPushStream(req, res, query.get('rid'));
     if (testRoutes && path.startsWith('__test/')) return testRoute(req, res, path.slice('__test/'.length), query);
     const handler = routes.get(path);
     if (handler) return endpoint(req, res, path, handler);
@@ -190,6 +200,7 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
         close: () =>
           new Promise<void>((done) => {
             server.close(() => done());
+            closePushStreams();
             server.closeAllConnections();
           }),
       });

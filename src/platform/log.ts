@@ -1,11 +1,17 @@
 // Console log utility: a default tag, a debug switch and lines cut in pieces.
+import { settings } from '#/settings';
+
 export interface LogOptions {
   tag: string;
   debug: boolean;
   maxLen: number;
 }
 
-const options: LogOptions = { tag: 'common_utils', debug: true, maxLen: 128 };
+/** The utility's own name, its default tag. */
+export const LOG_NAME = 'common_utils';
+
+// Verbose lines follow the build until the start-up sets them (a release build stays quiet).
+const options: LogOptions = { tag: LOG_NAME, debug: settings.debugBuild, maxLen: 128 };
 
 export type LogSink = (level: 'v' | 'e', tag: string, piece: string) => void;
 

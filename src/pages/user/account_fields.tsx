@@ -9,12 +9,9 @@ import { replyUserid } from './login_reply';
 import { AppTheme } from '#/app_theme';
 import { push } from '#/platform/navigator';
 import { AgreementPage } from '#/pages/agreement_page';
+import { TintedImage } from '#/custom/tinted_image';
 
-/** A picture of assets/ drawn in one colour. */
-export function TintedImage({ src, size, color }: { src: string; size: number; color: string }) {
-  const mask = `url(${src}) center / contain no-repeat`;
-  return <span aria-hidden style={{ display: 'inline-block', width: size, height: size, background: color, mask, WebkitMask: mask }} />;
-}
+export { TintedImage };
 
 const iconButton: CSSProperties = { background: 'none', border: 'none', padding: 0, display: 'flex', alignItems: 'center', flexShrink: 0 };
 
