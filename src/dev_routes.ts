@@ -18,6 +18,9 @@ const routes: Record<string, () => Promise<{ default: ComponentType }>> = {
   email_signup: () => import('./pages/user/email_signup_page'),
   forgot: () => import('./pages/user/forgot_password_page'),
   modify_info: () => import('./pages/user/modify_info_page'),
+  gallery: () => import('./dev_community_screens').then((m) => ({ default: m.DevGallery })),
+  report: () => import('./dev_community_screens').then((m) => ({ default: m.DevReport })),
+  add_post: () => import('./pages/post/add_post_page'),
 };
 
 /** Pushes the screen that the query's `screen` names; several names open one after the other closes. */

@@ -21,6 +21,8 @@ export const settings = {
   qiniuPath: address('VITE_QINIU_PATH', 'http://localhost:8787/pics/'),
   qiniuUpHost: address('VITE_QINIU_UPHOST', 'http://localhost:8787/'),
   defaultHeadUrl: setting('VITE_DEFAULT_HEAD_URL', ''),
+  // the photo viewer's picture for a missing address; empty: the picture host's own
+  notImageUrl: setting('VITE_NOT_IMAGE_URL', ''),
   iosAppId: setting('VITE_IOS_APP_ID', '9082716354'),
   qqIosUin: setting('VITE_QQ_IOS_UIN', '682913457'),
   qqIosKey: setting('VITE_QQ_IOS_KEY', '3f9a1c7e5b2d4068a1e9c3b7d5f20486c1a9e7b3d5f2046813579bdf02468ace'),

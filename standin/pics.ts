@@ -122,9 +122,17 @@ const noThumb = makePng(96, (x, y) => {
   return border || diagonal ? [190, 190, 190] : [240, 240, 240];
 });
 
+// The viewer's stand-in for a missing picture: a large frame with a cross.
+const noImage = makePng(160, (x, y) => {
+  const border = x < 6 || y < 6 || x > 153 || y > 153;
+  const cross = Math.abs(x - y) < 3 || Math.abs(x + y - 159) < 3;
+  return border || cross ? [176, 180, 186] : [236, 238, 241];
+});
+
 export const FIXED_PICTURES: Record<string, StoredFile> = {
   'vostrel/res/default_head.png': { bytes: defaultHead, type: 'image/png' },
   'vostrel/res/not_thum_image.png': { bytes: noThumb, type: 'image/png' },
+  'vostrel/res/not_image.png': { bytes: noImage, type: 'image/png' },
 };
 
 /** Look a picture up by its path under the picture host (query already removed). */

@@ -4,6 +4,7 @@ import { settings } from '#/settings';
 import { debugPrint } from '#/platform/log';
 import { ageSeconds, localDateText } from './app_util';
 import type { UserModel } from '#/models/user_model';
+import { followStateText } from '#/models/follow_model';
 import type { MenuModel } from '#/models/menu_model';
 import { openMenuItem } from './menu_routes';
 
@@ -60,12 +61,7 @@ export class UIManager {
 
   static getFollowStr(user: UserModel): string {
     debugPrint(user.toString());
-    const f = user.fstate === 1;
-    const t = user.tstate === 1;
-    if (f && t) return '互相关注';
-    if (f) return '已关注';
-    if (t) return '关注我的';
-    return '关注';
+    return followStateText(user.fstate, user.tstate);
   }
 
   static getLoveColor(love: number | null | undefined): string {

@@ -1,0 +1,257 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { DEMO, entries, expectToast, expectTop, fillAll, tap, top } from './accounts_helpers';
+
+const V = 'vostrel/';
+const shots = 'test-results/community_more';
+
+/** Open the app with screens pushed in turn; the query's other values are the screens' arguments. */
+async function open(page: Page, screens: string[], args: Record<string, string | string[]> = {}) {
+  await page.addInitScript(() => ((window as { __E2E__?: boolean }).__E2E__ = true));
+  const q = new URLSearchParams();
+  for (const s of screens) q.append('screen', s);
+  for (const [k, v] of Object.entries(args)) for (const x of [v].flat()) q.append(k, x);
+  await page.goto(`/?${q}`);
+}
+
+/** Log in as the demo user on the login screen pushed first. */
+async function login(page: Page) {
+  await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });
+  await tap(page, '登录');
+}
+
+/** Hold the requests to one endpoint until the returned release is called. */
+async function hold(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route((u) => u.pathname === `/${path}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+async function typeInto(page: Page, hint: string, text: string) {
+  await top(page).getByPlaceholder(hint, { exact: true }).click();
+  await page.keyboard.type(text);
+}
+
+test.describe('report', () => {
+  test('a post with two reasons sends the report text as composed, and the tips close the screen', async ({ page, standin }) => {
+    await open(page, ['login', 'report'], { type: '3', rid: '3', ruserid: '10001' });
+    await login(page);
+    await expectTop(page, '举报帖子');
+    await typeInto(page, '自定义内容', '标题党');
+    await tap(page, '提交');
+    await expectToast(page, '请至少选择一项举报');
+    expect(await standin.requests(`${V}user/report`)).toEqual([]);
+    for (const r of ['侵犯我的权益', '内容质量低下', '涉及辱骂，歧视，挑衅等']) await top(page).getByText(r).click();
+    // ticked and unticked again: left out
+    await top(page).getByText('内容质量低下').click();
+    await page.screenshot({ path: `${shots}/report.png` });
+    const release = await hold(page, `${V}user/report`);
+    await tap(page, '提交');
+    await tap(page, '提交');
+    release();
+    await expectToast(page, '举报已提交，我们会尽快核实处理');
+    await expect(page.locator('.nav-screen')).toHaveCount(0);
+    const sent = await standin.requests(`${V}user/report`);
+    expect(sent).toHaveLength(1);
+    expect(entries(sent[0].body)).toEqual([
+      ['os', null], ['userid', DEMO.userid], ['ruserid', '10001'], ['rid', 3], ['type', 3],
+      ['report', '|侵犯我的权益|涉及辱骂，歧视，挑衅等'], ['custom', '标题党'],
+    ]);
+  });
+
+  test('a user shows the user reasons; a failure keeps the ticks', async ({ page, standin }) => {
+    await open(page, ['report'], { type: '2', rid: '0', ruserid: '10002' });
+    await expectTop(page, '举报用户');
+    await top(page).getByText('冒充官方').click();
+    await tap(page, '提交');
+    // nobody logged in: the stand-in refuses
+    await expectToast(page, '请先登录');
+    await expect(top(page).getByRole('checkbox', { name: '冒充官方' })).toBeChecked();
+    const [sent] = await standin.requests(`${V}user/report`);
+    expect(sent.body).toMatchObject({ userid: '', ruserid: '10002', rid: 0, type: 2, report: '|冒充官方', custom: '' });
+  });
+});
+
+test.describe('photo viewer', () => {
+  test('starts at the given picture, pages, and saves the one shown as a download', async ({ page, standin }) => {
+    const pics = `${standin.url}pics/draw/post/`;
+    await open(page, ['gallery'], { photo: [`${pics}1.svg`, `${pics}2.svg`, ''], index: '1' });
+    await expectTop(page, '查看图片');
+    const shown = top(page).locator('.yarl__slide_current img');
+    await expect(shown).toHaveAttribute('src', `${pics}2.svg`);
+    await expect.poll(() => shown.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await page.screenshot({ path: `${shots}/gallery.png` });
+    let download = page.waitForEvent('download');
+    await tap(page, '保存');
+    expect(await (await download).path()).toBeTruthy();
+    await expectToast(page, '保存成功!');
+
+    // swipe on to the last one: the default picture
+    const box = (await top(page).getByTestId('photos-gallery').boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(shown).toHaveAttribute('src', `${standin.url}pics/vostrel/res/not_image.png`);
+    download = page.waitForEvent('download');
+    await tap(page, '保存');
+    const saved = await download;
+    expect(saved.suggestedFilename()).toMatch(/\.png$/);
+  });
+
+  test('a picture that cannot be downloaded, or is not on the web, says "保存失败!"', async ({ page, standin }) => {
+    await open(page, ['gallery'], { photo: [`${standin.url}pics/draw/post/404.png`, 'file:///etc/passwd'], index: '0' });
+    await tap(page, '保存');
+    await expectToast(page, '保存失败!');
+    await page.clock.install();
+  });
+});
+
+const png = (seed: number) => {
+  // two different small pictures: the stand-in keeps the bytes under each key
+  const b = readFileSync(new URL('../public/assets/icon.png', import.meta.url));
+  return { name: `harbour${seed}.png`, mimeType: 'image/png', buffer: Buffer.concat([b, Buffer.from([seed])]) };
+};
+
+async function pickPicture(page: Page, seed: number) {
+  await top(page).getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册', exact: true }).click();
+  await (await chooser).setFiles(png(seed));
+}
+
+const cells = (page: Page) => top(page).getByTestId('add-post-cell');
+
+test.describe('compose', () => {
+  test('rules accepted, two pictures and a link: the post goes out with the extend text as composed', async ({ page, standin }) => {
+    await open(page, ['login', 'add_post']);
+    await login(page);
+    await expectTop(page, '发帖');
+    await expect(page.getByRole('dialog', { name: '用户发布内容规范' })).toBeVisible();
+    await expect(page.getByTestId('specification-text')).toContainText('霁垣港社区');
+    await page.screenshot({ path: `${shots}/add_post_rules.png` });
+    await page.getByRole('dialog').getByText('同意', { exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(async () => (await standin.requests(`${V}user/setpri`)).map((r) => r.body)).toEqual([{ os: null, userid: DEMO.userid, type: 'per_add', b_value: true }]);
+
+    await typeInto(page, '编辑帖子标题', '退潮时的沉船湾');
+    await typeInto(page, '写下你的想法...', '桅杆尽头的宝箱还在。');
+    await pickPicture(page, 1);
+    await pickPicture(page, 2);
+    await expect(cells(page)).toHaveCount(3);
+    await expect(cells(page).nth(0)).toHaveAttribute('data-state', 'uploaded');
+    await expect(cells(page).nth(1)).toHaveAttribute('data-state', 'uploaded');
+    const urls = [await cells(page).nth(0).locator('img').getAttribute('src'), await cells(page).nth(1).locator('img').getAttribute('src')];
+    for (const u of urls) expect(u).toMatch(new RegExp(`^${standin.url}pics/vostrel/files/\\d+\\.png$`));
+    expect(urls[0]).not.toBe(urls[1]);
+
+    await top(page).getByText('链接', { exact: true }).click();
+    await expectTop(page, '添加链接');
+    await tap(page, '添加');
+    await expectToast(page, '请编辑链接标题');
+    await typeInto(page, '链接标题...', '旅人手册');
+    await tap(page, '添加');
+    await expectToast(page, '请编辑链接地址');
+    await typeInto(page, '链接地址...', 'https://harbour.test/guide');
+    await page.screenshot({ path: `${shots}/add_link.png` });
+    await tap(page, '添加');
+    await expectTop(page, '发帖');
+    await expect(top(page).getByTestId('attached-link')).toHaveText('旅人手册');
+    await page.screenshot({ path: `${shots}/add_post.png` });
+
+    await tap(page, '发布');
+    await expectToast(page, '发布成功');
+    const [sent] = await standin.requests(`${V}discuss/addv2`);
+    const extend = `{"photos":[{"id":0,"photo":"${urls[0]}"},{"id":1,"photo":"${urls[1]}"}],"link":{"title":"旅人手册","link":"https://harbour.test/guide"}}`;
+    expect(entries(sent.body)).toEqual([['userid', DEMO.userid], ['title', '退潮时的沉船湾'], ['content', '桅杆尽头的宝箱还在。'], ['type', 1], ['extend', extend]]);
+    await expect.poll(() => page.evaluate(() => document.body.dataset.add_postResult)).toMatch(/^{id: \d+, extend: {"photos"/);
+  });
+
+  async function composeReady(page: Page) {
+    await open(page, ['login', 'add_post']);
+    await login(page);
+    await page.getByRole('dialog').getByText('同意', { exact: true }).click();
+    // sent as typed: nothing is trimmed
+    await typeInto(page, '编辑帖子标题', '  潮汐 ');
+    await typeInto(page, '写下你的想法...', '正文');
+  }
+  /** The picture host's form upload is a POST to its root. */
+  const isUpload = (u: URL) => u.pathname === '/' && u.port === new URL(process.env.E2E_PORT_BASE ? `http://x:${Number(process.env.E2E_PORT_BASE) + 1}` : 'http://x:4301').port;
+
+  test('"发布" waits for an upload; a failed one shows so, is retried, and then goes out', async ({ page, standin }) => {
+    await composeReady(page);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let uploads = 0;
+    await page.route(isUpload, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      uploads++;
+      if (uploads === 1) return route.fulfill({ status: 500, body: '{"error":"boom"}' });
+      await held;
+      return route.continue();
+    });
+    await pickPicture(page, 1);
+    await expect(cells(page).nth(0)).toHaveAttribute('data-state', 'failed');
+    await tap(page, '发布');
+    await expectToast(page, '有图片上传失败，请重试或删除后再发布');
+    await page.screenshot({ path: `${shots}/add_post_failed.png` });
+    await top(page).getByText('上传失败，点击重试').click();
+    await expect(cells(page).nth(0)).toHaveAttribute('data-state', 'uploading');
+    await expect(cells(page).nth(0)).toContainText('上传中...');
+    await tap(page, '发布');
+    await expectToast(page, '图片上传中，请稍候再发布');
+    expect(await standin.requests(`${V}discuss/addv2`)).toEqual([]);
+    release();
+    await expect(cells(page).nth(0)).toHaveAttribute('data-state', 'uploaded');
+    await tap(page, '发布');
+    await expectToast(page, '发布成功');
+    const [sent] = await standin.requests(`${V}discuss/addv2`);
+    expect(sent.body).toMatchObject({ title: '  潮汐 ', content: '正文' });
+    expect(JSON.parse((sent.body as { extend: string }).extend).photos).toHaveLength(1);
+  });
+
+  test('a token that failed at opening is asked for again before the upload', async ({ page, standin }) => {
+    await standin.fault({ path: 'app/qiniu/uptoken', kind: 'status500', times: 1 });
+    await composeReady(page);
+    await pickPicture(page, 3);
+    await expect(cells(page).nth(0)).toHaveAttribute('data-state', 'uploaded');
+    expect(await standin.requests('app/qiniu/uptoken')).toHaveLength(2);
+  });
+
+  test('no token at all: "token 无效!" and the picture shows as failed', async ({ page, standin }) => {
+    await standin.fault({ path: 'app/qiniu/uptoken', kind: 'status500', times: 5 });
+    await composeReady(page);
+    await pickPicture(page, 4);
+    await expectToast(page, 'token 无效!');
+    await expect(cells(page).nth(0)).toHaveAttribute('data-state', 'failed');
+    await top(page).getByRole('button', { name: '删除图片 1' }).click();
+    await expect(cells(page)).toHaveCount(1);
+  });
+
+  test('a publish reply that cannot be read still closes the screen', async ({ page, standin }) => {
+    await composeReady(page);
+    await standin.fault({ path: `${V}discuss/addv2`, kind: 'wrongtype', field: 'data.id' });
+    await tap(page, '发布');
+    await expectToast(page, '发布成功');
+    await expect(page.locator('.nav-screen')).toHaveCount(0);
+    expect(await page.evaluate(() => document.body.dataset.add_postResult)).toBe('undefined');
+    expect(await standin.requests(`${V}discuss/addv2`)).toHaveLength(1);
+  });
+
+  test('a refused post keeps everything; "拒绝" closes the screen', async ({ page, standin }) => {
+    await composeReady(page);
+    await standin.fault({ path: `${V}discuss/addv2`, kind: 'status500' });
+    await tap(page, '发布');
+    await expectToast(page, '服务器错误 HTTP 500');
+    await expectTop(page, '发帖');
+    await expect(top(page).getByRole('textbox', { name: '帖子内容' }).last()).toHaveValue('正文');
+    await open(page, ['add_post']);
+    await page.getByRole('dialog').getByText('拒绝', { exact: true }).click();
+    await expect(page.locator('.nav-screen')).toHaveCount(0);
+  });
+});

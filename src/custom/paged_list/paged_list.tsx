@@ -1,0 +1,87 @@
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { VList } from 'virtua';
+import type { PagedListState } from './use_paged_list';
+import styles from './paged_list.module.css';
+
+export interface PagedListProps<T> {
+  list: PagedListState<T>;
+  row: (item: T, index: number) => ReactElement;
+  /** Drawn above the rows, scrolling with them (a post above its comments). */
+  header?: ReactNode;
+  pullDown?: boolean;
+  pullUp?: boolean;
+  /** A thin line under every row. */
+  divided?: boolean;
+  /** Shown when the list came back empty; none by default. */
+  emptyText?: string;
+  errorText?: string;
+  /** Expected row height in pixels, for the first draw. */
+  itemSize?: number;
+  testId?: string;
+}
+
+type Entry<T> = { kind: 'header' } | { kind: 'row'; item: T; index: number } | { kind: 'footer' };
+
+/**
+ * One server list: a virtual list inside IonContent (its scroll host), pull-down refresh and pull-up
+ * loading. Each gesture's indicator ends when its own request is over; the pull-up is never disabled,
+ * so the user may pull again at any time.
+ */
+export function PagedList<T>({ list, row, header, pullDown = true, pullUp = true, divided = true, emptyText, errorText = '加载失败，请下拉重试', itemSize, testId }: PagedListProps<T>) {
+  const entries = useMemo(() => {
+    const out: Entry<T>[] = header === undefined ? [] : [{ kind: 'header' }];
+    list.items.forEach((item, index) => out.push({ kind: 'row', item, index }));
+    out.push({ kind: 'footer' });
+    return out;
+  }, [list.items, header]);
+
+  const stateLine = () => {
+    if (list.status === 'loading') return <div className={styles.state}><IonSpinner name="crescent" aria-label="加载中" /></div>;
+    if (list.status === 'error') return <div className={styles.state}>{errorText}</div>;
+    if (list.status === 'empty' && emptyText) return <div className={styles.state}>{emptyText}</div>;
+    return null;
+  };
+
+  const draw = (e: Entry<T>) => {
+    if (e.kind === 'header') return <div>{header}</div>;
+    if (e.kind === 'row') return <div className={divided ? styles.divided : undefined} data-testid={testId ? `${testId}-row` : undefined}>{row(e.item, e.index)}</div>;
+    return (
+      <div className={styles.footer}>
+        {stateLine()}
+        {pullUp && (
+          <IonInfiniteScroll
+            threshold="100px"
+            onIonInfinite={(ev) => {
+              const el = ev.target as HTMLIonInfiniteScrollElement;
+              void list.more().then(() => el.complete());
+            }}
+          >
+            <IonInfiniteScrollContent loadingSpinner="crescent" />
+          </IonInfiniteScroll>
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <IonContent scrollY={false} className={styles.content} data-testid={testId} data-count={list.items.length} data-status={list.status}>
+      {pullDown && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(ev) => {
+            const r = ev.detail;
+            void list.refresh().then(() => r.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <VList className={`ion-content-scroll-host ${styles.list}`} data={entries} itemSize={itemSize} keepMounted={[entries.length - 1]}>
+        {(e: Entry<T>) => draw(e)}
+      </VList>
+    </IonContent>
+  );
+}
+
+export default PagedList;

@@ -1,0 +1,21 @@
+// Test-only wrappers: the screens that take arguments, given them from the query of `/?screen=…`.
+import { PhotoGalleryModel } from './models/photo_gallery_model';
+import { PhotosGalleryPage as Gallery } from './pages/photos_gallery_page';
+import { ReportPage as Report } from './pages/user/report_page';
+
+const q = () => new URLSearchParams(location.search);
+const num = (name: string, fallback: number) => {
+  const v = q().get(name);
+  return v === null || v === '' ? fallback : Number(v);
+};
+const text = (name: string) => q().get(name) ?? '';
+
+
+export function DevGallery() {
+  return <Gallery photos={q().getAll('photo').map((u) => new PhotoGalleryModel(u))} index={num('index', 0)} />;
+}
+
+export function DevReport() {
+  const type = num('type', 3);
+  return <Report type={type} rid={num('rid', 0)} ruserid={text('ruserid')} title={type === 2 ? '举报用户' : '举报帖子'} />;
+}

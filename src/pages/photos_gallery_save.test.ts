@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { setPlatformLayer } from '#/platform/registry';
+import type { GalleryLayer } from '#/platform/gallery';
+import { sniffImageType } from '#/platform/gallery';
+import type { HttpLayer } from '#/platform/http';
+import { saveImage } from './photos_gallery_save';
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function fakes(download: (url: string) => Promise<Uint8Array>, answer: unknown) {
+  const fetched: string[] = [];
+  const saved: { bytes: Uint8Array; quality: number }[] = [];
+  const toasts: string[] = [];
+  setPlatformLayer<Partial<HttpLayer>>('http', { getBytes: (url) => (fetched.push(url), download(url)) });
+  setPlatformLayer<GalleryLayer>('gallery', { saveImage: async (bytes, quality) => (saved.push({ bytes, quality }), answer as boolean) });
+  setPlatformLayer('toast', { show: (m: string) => toasts.push(m) });
+  return { fetched, saved, toasts };
+}
+
+describe('saving the shown picture', () => {
+  it.each([
+    ['an https picture the gallery takes', 'https://pics.test/a.png', true, ['https://pics.test/a.png'], 1, '保存成功!'],
+    ['a gallery that answers false', 'http://pics.test/a.png', false, ['http://pics.test/a.png'], 1, '保存失败!'],
+    ['a gallery that answers a truthy non-true value', 'http://pics.test/a.png', 'yes', ['http://pics.test/a.png'], 1, '保存失败!'],
+    ['a file address: never fetched', 'file:///etc/hosts', true, [], 0, '保存失败!'],
+    ['a script address: never fetched', 'javascript:alert(1)', true, [], 0, '保存失败!'],
+    ['no address at all', 'not a url', true, [], 0, '保存失败!'],
+  ])('%s', async (_name, url, answer, fetched, saves, toast) => {
+    const f = fakes(async () => PNG, answer);
+    await saveImage(url);
+    expect(f.fetched).toEqual(fetched);
+    expect(f.saved.length).toBe(saves);
+    if (saves) expect(f.saved[0]).toEqual({ bytes: PNG, quality: 80 });
+    expect(f.toasts).toEqual([toast]);
+  });
+
+  it('a failed download saves nothing and says so', async () => {
+    const f = fakes(() => Promise.reject(new Error('HTTP 404')), true);
+    expect(await saveImage('https://pics.test/gone.png')).toBe(false);
+    expect(f.saved).toEqual([]);
+    expect(f.toasts).toEqual(['保存失败!']);
+  });
+});
+
+describe('picture type of the bytes', () => {
+  it.each([
+    [PNG, 'image/png'],
+    [Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]), 'image/jpeg'],
+    [new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml'],
+    [new TextEncoder().encode('<html>404</html>'), 'application/octet-stream'],
+  ])('%#', (bytes, type) => {
+    expect(sniffImageType(bytes)).toBe(type);
+  });
+});

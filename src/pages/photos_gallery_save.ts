@@ -1,0 +1,33 @@
+import { gallery } from '#/platform/gallery';
+import { http } from '#/platform/http';
+import { Log } from '#/platform/log';
+import { showToastText } from '#/utils/toast_util';
+
+/** Only a picture on the web may be fetched for saving. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Download the picture and hand its bytes to the gallery; the outcome is told by a toast. */
+export async function saveImage(url: string): Promise<boolean> {
+  if (!isWebAddress(url)) {
+    showToastText('保存失败!');
+    return false;
+  }
+  let bytes: Uint8Array;
+  try {
+    bytes = await http().getBytes(url);
+  } catch (e) {
+    Log.e(`download ${url}: ${e instanceof Error ? e.message : String(e)}`);
+    showToastText('保存失败!');
+    return false;
+  }
+  const saved = (await gallery().saveImage(bytes, 80)) === true;
+  showToastText(saved ? '保存成功!' : '保存失败!');
+  return saved;
+}

@@ -1,0 +1,90 @@
+import { Media } from '@capacitor-community/media';
+import { isNative, platformName } from './device';
+import { Log } from './log';
+import { registerDefaultLayer, getPlatformLayer } from './registry';
+
+export interface GalleryLayer {
+  /**
+   * Save picture bytes to the phone's gallery at the given JPEG quality (0 to 100), under no name of
+   * the app's choosing. True only when the picture was saved.
+   */
+  saveImage(bytes: Uint8Array, quality: number): Promise<boolean>;
+}
+
+/** A name for the download from the picture's own type; the web has no gallery. */
+function downloadName(type: string): string {
+  const ext = type === 'image/png' ? 'png' : type === 'image/gif' ? 'gif' : type === 'image/webp' ? 'webp' : type === 'image/svg+xml' ? 'svg' : 'jpg';
+  return `image_${Date.now()}.${ext}`;
+}
+
+/** The type the bytes announce themselves as (the download keeps them unchanged). */
+export function sniffImageType(b: Uint8Array): string {
+  if (b.length >= 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'image/png';
+  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
+  if (b.length >= 4 && b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return 'image/gif';
+  if (b.length >= 12 && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50) return 'image/webp';
+  const head = new TextDecoder().decode(b.subarray(0, 256)).trimStart();
+  if (head.startsWith('<svg') || head.startsWith('<?xml')) return 'image/svg+xml';
+  return 'application/octet-stream';
+}
+
+/** On the web the picture is offered as a download of its bytes. */
+export const webGallery: GalleryLayer = {
+  saveImage(bytes) {
+    const type = sniffImageType(bytes);
+    if (!type.startsWith('image/')) return Promise.resolve(false);
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = downloadName(type);
+    a.style.display = 'none';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    return Promise.resolve(true);
+  },
+};
+
+/** Re-encode as JPEG at the quality asked for; the gallery takes it as a data address. */
+async function jpegDataUrl(bytes: Uint8Array, quality: number): Promise<string> {
+  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
+  return new Promise((resolve, reject) => {
+    const r = new FileReader();
+    r.onload = () => resolve(String(r.result));
+    r.onerror = () => reject(r.error);
+    r.readAsDataURL(blob);
+  });
+}
+
+const ALBUM = '霁垣港';
+
+/** Android wants an album; the app's own one is made on first save. */
+async function androidAlbum(): Promise<string | undefined> {
+  const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === ALBUM)?.identifier;
+  const found = await find();
+  if (found) return found;
+  await Media.createAlbum({ name: ALBUM });
+  return find();
+}
+
+export const nativeGallery: GalleryLayer = {
+  async saveImage(bytes, quality) {
+    try {
+      const path = await jpegDataUrl(bytes, quality);
+      const albumIdentifier = platformName() === 'android' ? await androidAlbum() : undefined;
+      const r = await Media.savePhoto({ path, albumIdentifier });
+      return typeof r?.filePath === 'string';
+    } catch (e) {
+      Log.e(`save image: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    }
+  },
+};
+
+registerDefaultLayer<GalleryLayer>('gallery', () => (isNative() ? nativeGallery : webGallery));
+
+export const gallery = (): GalleryLayer => getPlatformLayer<GalleryLayer>('gallery');
