@@ -7,7 +7,6 @@ import { debugPrint } from '#/platform/log';
 import { useMounted } from '#/utils/use_mounted';
 import { HomeV2Tab } from './tabs/home_v2_tab';
 import { PostsTab } from './linked_screens';
-import { startUp } from './tabs_startup';
 import styles from './tabs_page.module.css';
 
 // The home tab is in the first chunk; the other two load when first chosen.
@@ -19,7 +18,14 @@ export function TabsPage() {
   const [index, setIndex] = useState(0);
 
   // First show only: log, analytics, push, ads, and the login restored after the first frame.
-  useEffect(() => startUp(() => mounted.current), [mounted]);
+  // Their code is a chunk of its own, so the first one stays small.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    void import('./tabs_startup').then((m) => {
+      if (mounted.current) stop = m.startUp(() => mounted.current);
+    });
+    return () => stop?.();
+  }, [mounted]);
 
   const _onItemTapped = (i: number) => setIndex(i);
 

@@ -1,7 +1,5 @@
 import { AppConfig } from '#/app_config';
-import { NoticeDao } from '#/db/daos/notice_dao';
 import { AdManager } from '#/manager/ad_manager';
-import { NoticeModel } from '#/models/notice_model';
 import { CHttp } from '#/network/c_http';
 import { PPush, PRead, PUserId } from '#/network/params';
 import { Tag } from '#/network/tag';
@@ -16,7 +14,6 @@ import { settings } from '#/settings';
 import { AppShared } from '#/shared/shared';
 import { AppUtil } from '#/utils/app_util';
 import { showToastText } from '#/utils/toast_util';
-import { readList } from '#/models/read';
 
 // The tab shell's start-up work and its requests. `isShown` tells whether the shell is still up.
 export type IsShown = () => boolean;
@@ -32,21 +29,6 @@ export function _reqRead(ids: number[]): void {
   void CHttp.post(CHttp.NOTICE_READ, () => {}, showToastText, { params: new PRead(App.instance.userid, ids).toJson(), completeCallback: () => {} });
 }
 
-/** Store a notices reply, then acknowledge what was stored. A bad element or a failed store acknowledges nothing. */
-export async function storeNotices(data: unknown): Promise<void> {
-  const list: NoticeModel[] = [];
-  const ids: number[] = [];
-  for (const item of readList({ data }, 'data') ?? []) {
-    const model = new NoticeModel(item);
-    debugPrint(model.toString());
-    list.push(model);
-    if (model.nid !== null) ids.push(model.nid);
-  }
-  // a notice the phone already keeps is not stored again; it is still acknowledged
-  await new NoticeDao().insertNotices(list);
-  if (ids.length > 0) _reqRead(ids);
-}
-
 export function _reqNotices(isShown: IsShown): void {
   if (App.instance.userid === '') return;
   void CHttp.post(
@@ -54,7 +36,10 @@ export function _reqNotices(isShown: IsShown): void {
     (data) => {
       if (!isShown()) return;
       // no toast for these: the notices come again with the next fetch
-      storeNotices(data).catch((e: unknown) => Log.e(`notices not stored: ${errorText(e)}`, Tag.TAG_ERROR));
+      // the local database's code loads with the first notices, not with the shell
+      import('./notice_store')
+        .then((m) => m.storeNotices(data, _reqRead))
+        .catch((e: unknown) => Log.e(`notices not stored: ${errorText(e)}`, Tag.TAG_ERROR));
     },
     showToastText,
     { params: new PUserId(App.instance.userid).toJson(), completeCallback: () => {} },
