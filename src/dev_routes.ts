@@ -9,6 +9,8 @@ const routes: Record<string, () => Promise<{ default: ComponentType }>> = {
   gallery: () => import('./dev_community_screens').then((m) => ({ default: m.DevGallery })),
   report: () => import('./dev_community_screens').then((m) => ({ default: m.DevReport })),
   add_post: () => import('./pages/post/add_post_page'),
+  notices: () => import('./dev_message_screens').then((m) => ({ default: m.DevNotices })),
+  chat: () => import('./dev_message_screens').then((m) => ({ default: m.DevChat })),
 };
 
 /** Pushes the screen that the query's `screen` names; several names open one after the other closes. */

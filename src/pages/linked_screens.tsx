@@ -11,7 +11,7 @@ export const PostsTab = lazy(() => placeholders().then((m) => ({ default: m.Post
 
 const MyPostsPage = lazy(() => placeholders().then((m) => ({ default: m.MyPostsPage })));
 const FollowPage = lazy(() => placeholders().then((m) => ({ default: m.FollowPage })));
-const NoticesPage = lazy(() => placeholders().then((m) => ({ default: m.NoticesPage })));
+const NoticesPage = lazy(() => import('./notices_page'));
 
 export const openMyPosts = () => pushLazy(<MyPostsPage />);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { VList, type VListHandle } from 'virtua';
@@ -12,34 +12,30 @@ import styles from './chat_view.module.css';
 const LONG_PRESS_MS = 500;
 const NEAR_BOTTOM_PX = 80;
 
-function ChatAvatar({ who }: { who: ChatUser }) {
+/** Tap and long-press handlers of an avatar: both only write a console line. */
+function useAvatarPress(who: ChatUser) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const long = useRef(false);
   const stop = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   };
-  const down = (_e: PointerEvent) => {
-    long.current = false;
-    stop();
-    timer.current = setTimeout(() => {
-      long.current = true;
-      debugPrint(`OnLongPressAvatar: ${who.name}`);
-    }, LONG_PRESS_MS);
+  return {
+    onPointerDown: () => {
+      long.current = false;
+      stop();
+      timer.current = setTimeout(() => {
+        long.current = true;
+        debugPrint(`OnLongPressAvatar: ${who.name}`);
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: stop,
+    onPointerLeave: stop,
+    onContextMenu: (e: MouseEvent) => e.preventDefault(),
+    onClick: () => {
+      if (!long.current) debugPrint(`OnPressAvatar: ${who.name}`);
+    },
   };
-  return (
-    <Avatar
-      src={who.picture}
-      name={who.name ?? ''}
-      onPointerDown={down}
-      onPointerUp={stop}
-      onPointerLeave={stop}
-      onContextMenu={(e) => e.preventDefault()}
-      onClick={() => {
-        if (!long.current) debugPrint(`OnPressAvatar: ${who.name}`);
-      }}
-    />
-  );
 }
 
 function stateText(m: ChatMessage): string | null {
@@ -50,11 +46,12 @@ function stateText(m: ChatMessage): string | null {
 
 function Row({ m, prev, own }: { m: ChatMessage; prev: ChatMessage | undefined; own: boolean }) {
   const state = stateText(m);
+  const press = useAvatarPress(m.user);
   return (
     <div className={styles.row} data-testid="chat-message" data-own={own ? 'true' : 'false'}>
       {startsNewDay(prev?.createdAt, m.createdAt) && <MessageSeparator content={chatDateText(m.createdAt!)} />}
       <Message model={{ type: 'text', message: m.text, sender: m.user.name ?? '', direction: own ? 'outgoing' : 'incoming', position: 'single' }} avatarPosition={own ? 'tr' : 'tl'} type="text">
-        <ChatAvatar who={m.user} />
+        <Avatar src={m.user.picture} name={m.user.name ?? ''} {...press} />
         <Message.Footer>
           <span className={state ? styles.failed : styles.time}>{[state, m.createdAt ? chatTimeText(m.createdAt) : null].filter(Boolean).join(' · ')}</span>
         </Message.Footer>
@@ -80,6 +77,16 @@ export function ChatView({ user, messages, onSend, sendBlocked, placeholder }: C
   const [empty, setEmpty] = useState(true);
   const [atBottom, setAtBottom] = useState(true);
   const shown = useRef(0);
+  const bar = useRef<HTMLDivElement>(null);
+
+  // The kit's editor and send button carry no names of their own.
+  useEffect(() => {
+    const editor = bar.current?.querySelector('[contenteditable]');
+    editor?.setAttribute('role', 'textbox');
+    editor?.setAttribute('aria-multiline', 'true');
+    editor?.setAttribute('aria-label', placeholder);
+    bar.current?.querySelector('.cs-button--send')?.setAttribute('aria-label', '发送');
+  }, [placeholder]);
 
   // New rows keep the view at the bottom when it was there (or for one's own message).
   useEffect(() => {
@@ -113,7 +120,7 @@ export function ChatView({ user, messages, onSend, sendBlocked, placeholder }: C
           <IonIcon icon={chevronDown} />
         </button>
       )}
-      <div className={styles.inputBar}>
+      <div ref={bar} className={styles.inputBar}>
         <MessageInput
           className={styles.input}
           placeholder={placeholder}
@@ -127,7 +134,6 @@ export function ChatView({ user, messages, onSend, sendBlocked, placeholder }: C
           attachButton={false}
           sendButton
           sendOnReturnDisabled={false}
-          aria-label={placeholder}
         />
       </div>
     </div>
