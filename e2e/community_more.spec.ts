@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { DEMO, entries, expectToast, expectTop, fillAll, tap, top } from './accounts_helpers';
+import { DEMO, entries, expectToast, expectTop, fillAll, tap, toasts, top } from './accounts_helpers';
 
 const V = 'vostrel/';
 const shots = 'test-results/community_more';
@@ -102,13 +102,40 @@ test.describe('photo viewer', () => {
     await tap(page, '保存');
     const saved = await download;
     expect(saved.suggestedFilename()).toMatch(/\.png$/);
+    // a double tap zooms in
+    const zoomed = () => top(page).locator('.yarl__slide_current .yarl__slide_wrapper, .yarl__slide_current img').first().evaluate((el) => {
+      let e: Element | null = el;
+      for (; e; e = e.parentElement) {
+        const t = getComputedStyle(e).transform;
+        if (t && t !== 'none') return new DOMMatrix(t).a;
+      }
+      return 1;
+    });
+    const imgBox = (await shown.boundingBox())!;
+    await page.touchscreen.tap(imgBox.x + imgBox.width / 2, imgBox.y + imgBox.height / 2);
+    await page.touchscreen.tap(imgBox.x + imgBox.width / 2, imgBox.y + imgBox.height / 2);
+    await expect.poll(zoomed).toBeGreaterThan(1);
+    // zoomed in, the same picture is shown
+    await expect(shown).toHaveAttribute('src', `${standin.url}pics/vostrel/res/not_image.png`);
+    await page.screenshot({ path: `${shots}/gallery_zoomed.png` });
   });
 
   test('a picture that cannot be downloaded, or is not on the web, says "保存失败!"', async ({ page, standin }) => {
     await open(page, ['gallery'], { photo: [`${standin.url}pics/draw/post/404.png`, 'file:///etc/passwd'], index: '0' });
     await tap(page, '保存');
     await expectToast(page, '保存失败!');
-    await page.clock.install();
+  });
+
+  test('an empty list shows an empty body, and "保存" does nothing', async ({ page, standin: _s }) => {
+    await open(page, ['gallery']);
+    await expectTop(page, '查看图片');
+    await expect(top(page).getByTestId('photos-gallery')).toHaveCount(0);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await tap(page, '保存');
+    await page.waitForTimeout(500);
+    expect(downloads).toBe(0);
+    await expect(toasts(page)).toHaveCount(0);
   });
 });
 
@@ -128,9 +155,11 @@ async function pickPicture(page: Page, seed: number) {
 const cells = (page: Page) => top(page).getByTestId('add-post-cell');
 
 test.describe('compose', () => {
-  test('rules accepted, two pictures and a link: the post goes out with the extend text as composed', async ({ page, standin }) => {
-    await open(page, ['login', 'add_post']);
+  test('from the feed: rules accepted, two pictures and a link, published with the extend text as composed, on top of the feed', async ({ page, standin }) => {
+    await open(page, ['login', 'posts']);
     await login(page);
+    await expect(top(page).getByTestId('posts-row').first()).toBeVisible();
+    await top(page).getByRole('button', { name: '发帖' }).click();
     await expectTop(page, '发帖');
     await expect(page.getByRole('dialog', { name: '用户发布内容规范' })).toBeVisible();
     await expect(page.getByTestId('specification-text')).toContainText('霁垣港社区');
@@ -169,7 +198,11 @@ test.describe('compose', () => {
     const [sent] = await standin.requests(`${V}discuss/addv2`);
     const extend = `{"photos":[{"id":0,"photo":"${urls[0]}"},{"id":1,"photo":"${urls[1]}"}],"link":{"title":"旅人手册","link":"https://harbour.test/guide"}}`;
     expect(entries(sent.body)).toEqual([['userid', DEMO.userid], ['title', '退潮时的沉船湾'], ['content', '桅杆尽头的宝箱还在。'], ['type', 1], ['extend', extend]]);
-    await expect.poll(() => page.evaluate(() => document.body.dataset.add_postResult)).toMatch(/^{id: \d+, extend: {"photos"/);
+    await expectTop(page, '讨论');
+    const first = top(page).getByTestId('posts-row').first();
+    await expect(first).toContainText('退潮时的沉船湾');
+    await expect(first.locator('img[src$=".png"]')).toHaveCount(2);
+    await page.screenshot({ path: `${shots}/feed_after_post.png` });
   });
 
   async function composeReady(page: Page) {
@@ -254,4 +287,152 @@ test.describe('compose', () => {
     await page.getByRole('dialog').getByText('拒绝', { exact: true }).click();
     await expect(page.locator('.nav-screen')).toHaveCount(0);
   });
+});
+
+test.describe('a user page', () => {
+  test('profile, counts and posts; follow counts the confirmed follow; block asks first', async ({ page, standin }) => {
+    await open(page, ['login', 'person'], { userid: '10003' });
+    await login(page);
+    await expectTop(page, '个人信息');
+    const header = top(page).getByTestId('person-header');
+    await expect(header).toContainText('灯塔守夜人');
+    await expect(header).toContainText('夜里的灯，总有人需要。');
+    await expect(top(page).getByTestId('myfollow')).toHaveText('1');
+    await expect(top(page).getByTestId('followme')).toHaveText('0');
+    const theirs = (await (await fetch(`${standin.url}${V}discuss/mydiscuss`, { method: 'POST', body: JSON.stringify({ userid: '10003' }) })).json()).data as { title: string }[];
+    await expect(top(page).getByTestId('person-posts')).toHaveAttribute('data-count', String(theirs.length));
+    await expect(top(page).getByTestId('person-posts-row').first()).toContainText(theirs[0].title);
+    await page.screenshot({ path: `${shots}/person.png` });
+    expect(entries((await standin.requests(`${V}user/otherinfo`))[0].body)).toEqual([['userid', '10003'], ['myid', DEMO.userid], ['os', null]]);
+    expect((await standin.requests(`${V}discuss/mydiscuss`))[0].body).toEqual({ os: null, userid: '10003' });
+
+    const release = await hold(page, `${V}user/follow`);
+    await tap(page, '关注');
+    await tap(page, '关注');
+    release();
+    await expect(header.getByText('已关注')).toBeVisible();
+    await expect(top(page).getByTestId('followme')).toHaveText('1');
+    const follows = await standin.requests(`${V}user/follow`);
+    expect(follows.map((r) => r.body)).toEqual([{ os: null, userid: DEMO.userid, fansid: '10003', op: 1 }]);
+    await tap(page, '已关注');
+    await expect(header.getByText('关注', { exact: true })).toBeVisible();
+    await expect(top(page).getByTestId('followme')).toHaveText('0');
+
+    // the private message opens the chat with this user, titled with the nickname
+    await tap(page, '私信');
+    await expectTop(page, '灯塔守夜人');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expectTop(page, '个人信息');
+
+    await top(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '拉黑' }).click();
+    const ask = page.getByRole('alertdialog', { name: '拉黑' });
+    await expect(ask).toContainText('是否确认将[灯塔守夜人]拉黑?');
+    await page.screenshot({ path: `${shots}/person_block.png` });
+    await ask.getByText('确认', { exact: true }).click();
+    await expectToast(page, '拉黑成功');
+    await expectTop(page, '个人信息');
+    expect((await standin.requests(`${V}user/pullblack`)).map((r) => entries(r.body))).toEqual([[['userid', DEMO.userid], ['buserid', '10003'], ['os', null]]]);
+
+    await top(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '举报' }).click();
+    await expectTop(page, '举报用户');
+    await expect(top(page).getByText('冒充官方')).toBeVisible();
+  });
+
+  test('nobody logged in: follow and 私信 open the login; the counts open the lists; the head opens the viewer', async ({ page, standin: _s }) => {
+    await open(page, ['person'], { userid: '10001' });
+    await expect(top(page).getByTestId('person-header')).toContainText('雾港旅人');
+    await tap(page, '关注');
+    await expect(top(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await tap(page, '私信');
+    await expect(top(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByTestId('followme').click();
+    await expectTop(page, '关注我的');
+    await expect(top(page).getByTestId('follow-item')).toHaveCount(2);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('button', { name: '查看头像' }).click();
+    await expectTop(page, '查看图片');
+    await expect(top(page).locator('.yarl__slide_current img')).toHaveAttribute('src', /draw\/head\/1\.svg$/);
+  });
+
+  test('a profile that fails shows the bar, the tab and an empty list', async ({ page, standin }) => {
+    await standin.fault({ path: `${V}user/otherinfo`, kind: 'status500' });
+    await open(page, ['person'], { userid: '10001' });
+    await expectToast(page, '服务器错误 HTTP 500');
+    await expect(top(page).getByTestId('person-posts')).toHaveAttribute('data-status', 'empty');
+    await expect(top(page).getByRole('tab', { name: '帖子' })).toBeVisible();
+    expect(await standin.requests(`${V}discuss/mydiscuss`)).toEqual([]);
+    await top(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '拉黑' }).click();
+    await expectToast(page, '资料加载中，请稍候');
+    expect(await standin.requests(`${V}user/pullblack`)).toEqual([]);
+  });
+});
+
+test.describe('follows, fans and likers', () => {
+  test('the follows list follows and unfollows from its rows', async ({ page, standin }) => {
+    await open(page, ['login', 'follow'], { type: '0', userid: '10003' });
+    await login(page);
+    await expectTop(page, '我的关注');
+    const row = top(page).getByTestId('follow-item');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('雾港旅人');
+    await expect(row.getByTestId('follow-button')).toHaveText('关注');
+    await page.screenshot({ path: `${shots}/follows.png` });
+    await row.getByTestId('follow-button').click();
+    await expect(row.getByTestId('follow-button')).toHaveText('已关注');
+    await row.getByTestId('follow-button').click();
+    await expect(row.getByTestId('follow-button')).toHaveText('关注');
+    expect((await standin.requests(`${V}user/follow`)).map((r) => r.body)).toEqual([
+      { os: null, userid: DEMO.userid, fansid: '10001', op: 1 },
+      { os: null, userid: DEMO.userid, fansid: '10001', op: 0 },
+    ]);
+    expect(entries((await standin.requests(`${V}user/follows`))[0].body)).toEqual([['os', null], ['userid', '10003'], ['myid', DEMO.userid], ['type', 0]]);
+    // a row opens its user
+    await row.getByText('雾港旅人').click();
+    await expectTop(page, '个人信息');
+    await expect(top(page).getByTestId('person-header')).toContainText('雾港旅人');
+  });
+
+  test('the fans list: following a fan back shows "互相关注"', async ({ page, standin }) => {
+    // the demo user is a fan of 10002, who follows nobody back yet
+    await fetch(`${standin.url}${V}user/follow`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userid: '10002', fansid: DEMO.userid, op: 1 }) });
+    await open(page, ['login', 'follow'], { type: '1', userid: DEMO.userid });
+    await login(page);
+    await expectTop(page, '关注我的');
+    const row = top(page).getByTestId('follow-item');
+    await expect(row).toHaveCount(1);
+    await expect(row.getByTestId('follow-button')).toHaveText('关注我的');
+    await page.screenshot({ path: `${shots}/fans.png` });
+    await row.getByTestId('follow-button').click();
+    await expect(row.getByTestId('follow-button')).toHaveText('互相关注');
+    expect((await standin.requests(`${V}user/follow`)).at(-1)!.body).toEqual({ os: null, userid: DEMO.userid, fansid: '10002', op: 1 });
+  });
+
+  test('the likers of a post, asked with type 2', async ({ page, standin }) => {
+    await open(page, ['loves'], { id: '3' });
+    await expectTop(page, '点赞');
+    await expect(top(page).getByTestId('love-item')).toHaveCount(2);
+    await expect(top(page).getByTestId('love-item').first()).toContainText('听潮的阿槿');
+    await page.screenshot({ path: `${shots}/loves.png` });
+    expect(entries((await standin.requests(`${V}love/loves`))[0].body)).toEqual([['os', null], ['type', 2], ['id', 3]]);
+  });
+});
+
+test('the post page opens the viewer at the tapped picture, the report screen and the likers', async ({ page, standin }) => {
+  await open(page, ['post'], { id: '3' });
+  await top(page).getByRole('button', { name: '图片2' }).click();
+  await expectTop(page, '查看图片');
+  await expect(top(page).locator('.yarl__slide_current img')).toHaveAttribute('src', `${standin.url}pics/draw/post/2.svg`);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '举报' }).click();
+  await expectTop(page, '举报帖子');
+  await expect(top(page).getByText('涉及辱骂，歧视，挑衅等')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByTestId('loves-strip').click();
+  await expectTop(page, '点赞');
+  await expect(top(page).getByTestId('love-item')).toHaveCount(2);
 });

@@ -6,9 +6,15 @@ import { debugPrint } from './platform/log';
 // a screen directly. Only screens a user cannot yet reach from the tabs belong here; each is
 // lazy-imported.
 const routes: Record<string, () => Promise<{ default: ComponentType }>> = {
+  posts: () => import('./pages/tabs/posts_tab'),
+  my_posts: () => import('./pages/post/my_posts_page'),
+  post: () => import('./dev_post_screens').then((m) => ({ default: m.DevPost })),
   gallery: () => import('./dev_community_screens').then((m) => ({ default: m.DevGallery })),
   report: () => import('./dev_community_screens').then((m) => ({ default: m.DevReport })),
   add_post: () => import('./pages/post/add_post_page'),
+  person: () => import('./dev_community_screens').then((m) => ({ default: m.DevPerson })),
+  follow: () => import('./dev_community_screens').then((m) => ({ default: m.DevFollow })),
+  loves: () => import('./dev_community_screens').then((m) => ({ default: m.DevLoves })),
   notices: () => import('./dev_message_screens').then((m) => ({ default: m.DevNotices })),
   chat: () => import('./dev_message_screens').then((m) => ({ default: m.DevChat })),
 };

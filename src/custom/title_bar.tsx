@@ -4,9 +4,10 @@ import { arrowBack } from 'ionicons/icons';
 import { useOptionalScreen } from '#/platform/navigator';
 
 /** A title bar with the title centred and, on a pushed screen, the back arrow that closes it. */
-export function TitleBar({ title, end, color, onBack }: { title: ReactNode; end?: ReactNode; color?: string; onBack?: () => void }) {
+export function TitleBar({ title, end, color, onBack, noBack }: { title: ReactNode; end?: ReactNode; color?: string; onBack?: () => void; noBack?: boolean }) {
   const screen = useOptionalScreen();
-  const back = onBack ?? (screen ? () => screen.close() : undefined);
+  // a tab's bar has no back arrow, also when a test pushes the tab as a screen
+  const back = noBack ? undefined : (onBack ?? (screen ? () => screen.close() : undefined));
   return (
     <IonHeader>
       <IonToolbar color={color}>

@@ -8,11 +8,32 @@ const call = async (path: string, body: Record<string, unknown>) => (await post(
 const feed = async (path: string, body: Record<string, unknown>) => ((await call(path, body)).data as { count: number; discuss: Post[] }).discuss;
 
 describe('posts', () => {
-  it('pages the feed newest first: newer than an id, older than an id', async () => {
-    const newest = await feed('discuss/ndiscuss', { userid: '', id: 0 });
-    expect(newest.map((p) => p.id)).toEqual([3, 2, 1]);
+  it('pages the feed newest first by id, with the feed total in count', async () => {
+    const first = (await call('discuss/ndiscuss', { userid: '', id: 0 })).data as { count: number; discuss: Post[] };
+    expect(first.count).toBe(31);
+    expect(first.discuss.map((p) => p.id)).toEqual([31, 30, 29, 28, 27, 26, 25, 24, 23, 22]);
+    expect((await feed('discuss/hdiscuss', { userid: '', id: 22 })).map((p) => p.id)).toEqual([21, 20, 19, 18, 17, 16, 15, 14, 13, 12]);
     expect((await feed('discuss/hdiscuss', { userid: '', id: 3 })).map((p) => p.id)).toEqual([2, 1]);
-    expect((await feed('discuss/ndiscuss', { userid: '', id: 2 })).map((p) => p.id)).toEqual([3]);
+    // newer than an id: the posts just above it, so nothing is skipped
+    expect((await feed('discuss/ndiscuss', { userid: '', id: 5 })).map((p) => p.id)).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6]);
+    expect(await feed('discuss/ndiscuss', { userid: '', id: 31 })).toEqual([]);
+  });
+
+  it('pages my posts within my own', async () => {
+    const mine = (await call('discuss/nmydiscuss', { userid: '10002', id: 0 })).data as { count: number; discuss: Post[] };
+    expect(mine.discuss.every((p) => p.userid === '10002')).toBe(true);
+    expect(mine.count).toBe(11);
+    const older = await feed('discuss/hmydiscuss', { userid: '10002', id: mine.discuss[9].id });
+    expect(older.map((p) => p.userid)).toEqual(['10002']);
+    expect((await call('discuss/nmydiscuss', { userid: '', id: 0 })).code).not.toBe(0);
+  });
+
+  it('serves the pictures its posts name', async () => {
+    const withPhotos = (await feed('discuss/ndiscuss', { userid: '', id: 0 })).find((p) => (p as unknown as { extend: string }).extend.includes('photos'));
+    const photo = (JSON.parse((withPhotos as unknown as { extend: string }).extend) as { photos: { photo: string }[] }).photos[0].photo;
+    expect(photo.startsWith(`${s.url()}pics/draw/post/`)).toBe(true);
+    const res = await fetch(photo);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml; charset=utf-8']);
   });
 
   it('publishes a post that the feeds, the details and my posts then show', async () => {
@@ -66,6 +87,21 @@ describe('comments', () => {
     expect(list.map((c) => c.id)).toEqual([(answer.data as { id: number }).id, first.id]);
     expect((await call('comment/latest', { type: 1, id: first.id, iid: 1 })).data).toHaveLength(1);
     expect((await call('love/lcnum', { type: 1, id: 1 })).data).toEqual({ commentnum: 2 });
+  });
+
+  it('takes a comment of blanks, refuses an empty one and stars per user', async () => {
+    expect((await call('comment/add', { type: 1, userid: 'u1', id: 1, cid: 0, comment: '   ' })).data).toMatchObject({ comment: '   ' });
+    expect((await call('comment/add', { type: 1, userid: 'u1', id: 1, cid: 0, comment: '' })).code).not.toBe(0);
+    expect((await call('star/star', { type: 1, userid: 'u1', sid: 2, star: 1 })).code).toBe(0);
+    expect((await call('discuss/info', { userid: 'u1', id: 2 })).data).toMatchObject({ mystar: 1 });
+    expect((await call('discuss/info', { userid: 'u2', id: 2 })).data).toMatchObject({ mystar: 0 });
+    expect((await call('star/star', { type: 1, userid: '', sid: 2, star: 1 })).code).not.toBe(0);
+  });
+
+  it('likes a comment once per user and answers with its id', async () => {
+    expect((await call('love/lovecomment', { type: 1, userid: 'u1', iid: 3, icid: 1, love: 1 })).data).toEqual({ id: 1, love: 1 });
+    const list = (await call('comment/latest', { type: 1, id: 0, iid: 3 })).data as { id: number; lovenum: number }[];
+    expect(list.find((c) => c.id === 1)?.lovenum).toBe(1);
   });
 
   it('refuses an answer to a comment of another post and a deletion by someone else', async () => {

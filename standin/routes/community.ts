@@ -143,11 +143,19 @@ function commentJson(c: Comment, ctx: Ctx): JsonMap {
 const visible = (viewer: string) => posts.filter((p) => !blocks.has(`${viewer}>${p.userid}`));
 const newestFirst = (list: Post[]) => [...list].sort((a, b) => b.id - a.id);
 
-/** A feed page: newer than id (newest page when id is 0), or older than id. */
+/**
+ * A feed page, newest first, with the feed's total in "count". Older: the next posts below id.
+ * Newer: with id 0 the newest page; else the posts just above id, so paging up leaves no gap.
+ */
+export function feedPage<T extends { id: number }>(list: readonly T[], id: number, newer: boolean, size = PAGE): T[] {
+  const sorted = [...list].sort((a, b) => b.id - a.id);
+  if (!newer) return sorted.filter((p) => p.id < id).slice(0, size);
+  if (id <= 0) return sorted.slice(0, size);
+  return sorted.filter((p) => p.id > id).slice(-size);
+}
+
 function feed(list: Post[], id: number, newer: boolean, viewer: string, ctx: Ctx): Reply {
-  const sorted = newestFirst(list);
-  const page = newer ? (id > 0 ? sorted.filter((p) => p.id > id) : sorted).slice(0, PAGE) : sorted.filter((p) => p.id < id).slice(0, PAGE);
-  return ok({ count: page.length, discuss: page.map((p) => postJson(p, viewer, ctx)) });
+  return ok({ count: list.length, discuss: feedPage(list, id, newer).map((p) => postJson(p, viewer, ctx)) });
 }
 
 function findPost(id: number): Post {
@@ -311,8 +319,9 @@ const routes: Record<string, Handler> = {
     const me = loggedIn(b);
     const p = findPost(int(b, 'id'));
     const cid = int(b, 'cid');
-    const comment = text(b, 'comment').trim();
-    if (!comment) return fail('请输入内容');
+    // blanks are content: only an empty text is refused
+    const comment = text(b, 'comment');
+    if (comment.length === 0) return fail('请输入内容');
     if (cid > 0 && !comments.some((c) => c.id === cid && c.iid === p.id)) return fail('回复的评论不存在');
     const c: Comment = { id: nextCommentId++, iid: p.id, userid: me, cid: Math.max(cid, 0), comment, time: now() };
     comments.push(c);

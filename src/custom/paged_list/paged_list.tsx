@@ -54,7 +54,8 @@ export function PagedList<T>({ list, row, header, pullDown = true, pullUp = true
             threshold="100px"
             onIonInfinite={(ev) => {
               const el = ev.target as HTMLIonInfiniteScrollElement;
-              void list.more().then(() => el.complete());
+              // ended once the new rows are drawn, so the old bottom does not fire it again
+              void list.more().then(() => requestAnimationFrame(() => void el.complete()));
             }}
           >
             <IonInfiniteScrollContent loadingSpinner="crescent" />

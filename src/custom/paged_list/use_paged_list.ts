@@ -25,6 +25,8 @@ export interface PagedListSpec<T> {
   join?: Partial<Record<PageEnd, PageJoin>>;
   /** When the first top load goes out: after the first frame (default), on mount, or when the screen says. */
   firstLoad?: 'frame' | 'mount' | 'none';
+  /** A failed request's text; shown as a toast unless given. */
+  onError?(msg: string | null): void;
   /** Called with the whole list after each page joined (the screens' console trace). */
   onPage?(items: readonly T[], end: PageEnd): void;
 }
@@ -92,7 +94,7 @@ export function usePagedList<T>(spec: PagedListSpec<T>): PagedListState<T> {
             ok = true;
             s.onPage?.(itemsRef.current, end);
           },
-          (msg) => showToastText(msg),
+          (msg) => (s.onError ? s.onError(msg) : showToastText(msg)),
           {
             params: req.params,
             completeCallback: () => {

@@ -1,0 +1,48 @@
+import { IonButton } from '@ionic/react';
+import type { FollowModel } from '#/models/follow_model';
+import { App } from '#/provider/app';
+import { UIManager } from '#/utils/ui_manager';
+import { showToastText } from '#/utils/toast_util';
+import { debugPrint } from '#/platform/log';
+import styles from './follow_list_item.module.css';
+
+export interface FollowListItemProps {
+  model: FollowModel;
+  /** Runs when the relation button is pressed; the owner of the rows sends the request. */
+  followCallback?: (model: FollowModel) => void;
+  /** 0: the row stands for the record's `fansid`; 1: for its `userid`. */
+  type: number;
+  onOpenUser?: (userid: string) => void;
+}
+
+/** A follow relation: the listed user's head and nickname, and the viewer's relation button. */
+export function FollowListItem({ model, followCallback, type, onOpenUser }: FollowListItemProps) {
+  const onRow = () => {
+    debugPrint(model.toString());
+    const target = (type === 1 ? model.userid : model.fansid) ?? '';
+    if (target === App.instance.userid) {
+      showToastText('无法查看自己！');
+      return;
+    }
+    onOpenUser?.(target);
+  };
+  return (
+    <div className={styles.box} role="button" tabIndex={0} data-testid="follow-item" onClick={onRow}>
+      <img className={styles.head} src={UIManager.getHeadurl(model.head)} alt="" width={40} height={40} />
+      <span className={styles.name}>{model.nickname ?? ''}</span>
+      <IonButton
+        fill="clear"
+        className={styles.button}
+        data-testid="follow-button"
+        onClick={(e) => {
+          e.stopPropagation();
+          followCallback?.(model);
+        }}
+      >
+        {model.getBut()}
+      </IonButton>
+    </div>
+  );
+}
+
+export default FollowListItem;

@@ -1,0 +1,102 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonItem, IonList, IonPage, IonPopover, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, ellipsisVertical } from 'ionicons/icons';
+import { useId, useRef } from 'react';
+import { UserMenuItem } from '#/custom/item/user_menu_item';
+import { MyPostListItem } from '#/custom/listitem/my_post_list_item';
+import { PagedList } from '#/custom/paged_list/paged_list';
+import type { UserModel } from '#/models/user_model';
+import { useScreen } from '#/platform/navigator';
+import { UIManager } from '#/utils/ui_manager';
+import { openPostPage } from '#/pages/community_openers';
+import { usePersonState } from './use_person_state';
+import styles from './person_page.module.css';
+
+/** One user's home page: profile, counts, follow, private message, report or block, and their posts. */
+export function PersonPage({ userid }: { userid: string }) {
+  const screen = useScreen<void>();
+  const s = usePersonState(userid);
+  const menuId = `person-menu-${useId().replace(/:/g, '')}`;
+  const menu = useRef<HTMLIonPopoverElement>(null);
+  // the menu is gone before what it opens appears
+  const choose = async (value: 'report' | 'pullblack') => {
+    await menu.current?.dismiss();
+    s._onMenu(value);
+  };
+
+  const _buildUser = (p: UserModel | null) => (
+    <div className={styles.header}>
+      {p && (
+        <>
+          <div className={styles.panel} data-testid="person-header">
+            <button type="button" className={styles.head} aria-label="查看头像" onClick={s.openHead}>
+              <img className={styles.head} src={p.head ?? ''} alt="" width={60} height={60} />
+            </button>
+            <div className={styles.nickname}>{p.nickname ?? ''}</div>
+            <div className={styles.profile}>{p.profile ?? ''}</div>
+            <div className={styles.buttons}>
+              <IonButton className={`${styles.pill} ${styles.follow}`} onClick={s._onFollow}>
+                {UIManager.getFollowStr(p)}
+              </IonButton>
+              <IonButton className={`${styles.pill} ${styles.chat}`} onClick={s._onChat}>
+                私信
+              </IonButton>
+            </div>
+          </div>
+          <div className={styles.card}>
+            <UserMenuItem userModel={p} meFollowCallback={() => s.openFollows(0)} followMeCallback={() => s.openFollows(1)} />
+          </div>
+        </>
+      )}
+      <div className={styles.tabs} role="tablist">
+        <span className={styles.tab} role="tab" aria-selected="true">
+          帖子
+        </span>
+      </div>
+    </div>
+  );
+
+  return (
+    <IonPage className={styles.frame}>
+      <IonHeader>
+        <IonToolbar className={styles.toolbar}>
+          <IonButtons slot="start">
+            <IonButton aria-label="返回" onClick={() => screen.close()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="ion-text-center">个人信息</IonTitle>
+          <IonButtons slot="end">
+            <IonButton id={menuId} aria-label="更多">
+              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonPopover ref={menu} trigger={menuId}>
+        <IonList lines="none">
+          <IonItem button detail={false} onClick={() => void choose('report')}>
+            举报
+          </IonItem>
+          <IonItem button detail={false} onClick={() => void choose('pullblack')}>
+            拉黑
+          </IonItem>
+        </IonList>
+      </IonPopover>
+      <PagedList
+        list={s.postsShown}
+        testId="person-posts"
+        header={_buildUser(s.profile)}
+        pullDown={false}
+        pullUp={false}
+        divided={false}
+        row={(m) => (
+          <div className={styles.postDivider}>
+            <MyPostListItem model={m} onOpenPost={(id) => void openPostPage(id)} />
+          </div>
+        )}
+      />
+    </IonPage>
+  );
+}
+
+export default PersonPage;
