@@ -1,5 +1,5 @@
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { isNative } from './device';
 import { registerDefaultLayer, getPlatformLayer } from './registry';
 
@@ -117,11 +117,31 @@ class SqlJsDatabase implements SqlDatabase {
     private persist: () => Promise<void>,
   ) {}
 
-  private runOne(sql: string, args?: SqlArg[]): RunResult {
-    this.db.run(sql, bindable(args));
-    const changes = this.db.getRowsModified();
-    const res = this.db.exec('SELECT last_insert_rowid() AS id');
-    return { changes, lastId: Number(res[0]?.values[0]?.[0] ?? 0) };
+  private lastIdStmt: Statement | null = null;
+
+  private lastId(): number {
+    this.lastIdStmt ??= this.db.prepare('SELECT last_insert_rowid()');
+    try {
+      this.lastIdStmt.step();
+      return Number(this.lastIdStmt.get()[0] ?? 0);
+    } finally {
+      this.lastIdStmt.reset();
+    }
+  }
+
+  /** One statement; `prepared` keeps the statements of a batch so each text is parsed once. */
+  private runOne(sql: string, args?: SqlArg[], prepared?: Map<string, Statement>): RunResult {
+    if (prepared) {
+      let stmt = prepared.get(sql);
+      if (!stmt) {
+        stmt = this.db.prepare(sql);
+        prepared.set(sql, stmt);
+      }
+      stmt.run(bindable(args));
+    } else {
+      this.db.run(sql, bindable(args));
+    }
+    return { changes: this.db.getRowsModified(), lastId: this.lastId() };
   }
 
   execute(sql: string, args?: SqlArg[]): Promise<void> {
@@ -156,12 +176,20 @@ class SqlJsDatabase implements SqlDatabase {
   runEach(statements: SqlStatement[]): Promise<RunResult[]> {
     return this.queue.push(async () => {
       const results: RunResult[] = [];
+      const prepared = new Map<string, Statement>();
+      // one transaction, so the file is written once; a failing statement is undone alone and the
+      // ones before it are committed
+      this.db.run('BEGIN');
       try {
-        for (const s of statements) results.push(this.runOne(s.sql, s.args));
+        for (const s of statements) results.push(this.runOne(s.sql, s.args, prepared));
       } catch (e) {
+        this.db.run('COMMIT');
         if (results.length > 0) await this.persist();
         throw new SqlBatchError(results, e);
+      } finally {
+        for (const stmt of prepared.values()) stmt.free();
       }
+      this.db.run('COMMIT');
       if (results.length > 0) await this.persist();
       return results;
     });
