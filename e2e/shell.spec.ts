@@ -67,7 +67,7 @@ test.describe('start-up', () => {
     await chooseTab(page, '首页');
     await expect.poll(() => count(standin, HOME)).toBe(2);
     await expect(root(page).locator('ion-title', { hasText: '我的' })).toHaveCount(0);
-    await tabBar(page).getByRole('button', { name: '社区' }).click();
+    await chooseTab(page, '社区');
     await expect(root(page).locator('ion-title', { hasText: '首页' })).toHaveCount(0);
     await chooseTab(page, '我的');
     await expect.poll(() => count(standin, INFO)).toBe(3);
@@ -146,6 +146,22 @@ test.describe('My tab', () => {
       await expectTop(page, title);
       await tapTop(page, '返回');
     }
+  });
+
+  test('the unread count follows reading a notice in the notices screen', async ({ page, standin }) => {
+    const ids = await openLoggedIn(page, standin);
+    expect(ids.length).toBeGreaterThan(1);
+    await chooseTab(page, '我的');
+    await expect(badge(page)).toHaveText(String(ids.length));
+    // the row's name carries the badge's count
+    await root(page).getByRole('button', { name: `${ids.length}条未读 消息中心` }).click();
+    await expectTop(page, '消息中心');
+    await top(page).getByTestId('notice-item').first().click();
+    await expectTop(page, '消息');
+    await tapTop(page, '返回');
+    await expectTop(page, '消息中心');
+    await tapTop(page, '返回');
+    await expect(badge(page)).toHaveText(String(ids.length - 1));
   });
 
   test('the group and review rows call the phone; the web fails them quietly', async ({ page, standin: _s, consoleLines }) => {

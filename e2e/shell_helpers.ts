@@ -28,8 +28,8 @@ export const toasts = (page: Page) => page.getByRole('status');
 
 export async function chooseTab(page: Page, tab: '首页' | '社区' | '我的'): Promise<void> {
   await tabBar(page).getByRole('button', { name: tab, exact: true }).click();
-  const title = tab === '社区' ? null : tab;
-  if (title) await expect(root(page).locator('ion-title', { hasText: title })).toBeVisible();
+  const title = tab === '社区' ? '讨论' : tab;
+  await expect(root(page).locator('ion-title', { hasText: title })).toBeVisible();
 }
 
 /** Tap a row or button of the root tab by its exact text. */

@@ -1,16 +1,14 @@
 import { lazy } from 'react';
 import { pushLazy } from '#/custom/lazy_screen';
 
-// The screens of the community and messages parts that the shell and the My tab open. Each is its
-// own chunk. Until those parts are merged here, the placeholders of linked_placeholders stand in.
-
-const placeholders = () => import('./linked_placeholders');
+// The screens of the community and messages parts that the shell and the My tab open; each is its
+// own chunk.
 
 /** The posts tab (tab 1 of the shell). */
-export const PostsTab = lazy(() => placeholders().then((m) => ({ default: m.PostsTab })));
+export const PostsTab = lazy(() => import('./tabs/posts_tab'));
 
-const MyPostsPage = lazy(() => placeholders().then((m) => ({ default: m.MyPostsPage })));
-const FollowPage = lazy(() => placeholders().then((m) => ({ default: m.FollowPage })));
+const MyPostsPage = lazy(() => import('./post/my_posts_page'));
+const FollowPage = lazy(() => import('./follow_page'));
 const NoticesPage = lazy(() => import('./notices_page'));
 
 export const openMyPosts = () => pushLazy(<MyPostsPage />);
