@@ -1,11 +1,10 @@
 import { DbModel } from '#/db/db_model';
 import { ChatListTable as T } from '#/db/daos/chat_tables';
-import type { SqlRow, SqlValue } from '#/platform/sqlite';
+import type { SqlRow } from '#/platform/sqlite';
+import { rowInt as int, rowText as text } from './row_read';
 import type { ChatModel, ChatUser } from './chat_model';
 import { mapText } from './read';
 
-const text = (v: SqlValue | undefined): string | null => (typeof v === 'string' ? v : v === null || v === undefined ? null : String(v));
-const int = (v: SqlValue | undefined): number | null => (typeof v === 'number' ? v : null);
 
 /** One conversation of an account: the other user and the last typed message. */
 export class ChatListModel extends DbModel {

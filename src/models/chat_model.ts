@@ -1,6 +1,7 @@
 import { DbModel } from '#/db/db_model';
 import { ChatTable as T } from '#/db/daos/chat_tables';
 import type { SqlRow, SqlValue } from '#/platform/sqlite';
+import { rowInt as int, rowText as text } from './row_read';
 import { asMap, mapText, readInt, readText } from './read';
 
 /** A person as the chat view shows them. */
@@ -30,8 +31,6 @@ let localKeys = 0;
 /** A key for a message that has no server or row id yet. */
 export const newLocalKey = (): string => `t${++localKeys}`;
 
-const text = (v: SqlValue | undefined): string | null => (typeof v === 'string' ? v : v === null || v === undefined ? null : String(v));
-const int = (v: SqlValue | undefined): number | null => (typeof v === 'number' ? v : null);
 
 /** One chat message: typed on this phone or fetched from the server. */
 export class ChatModel extends DbModel {

@@ -1,5 +1,6 @@
 import { DbModel } from '#/db/db_model';
 import type { SqlRow, SqlValue } from '#/platform/sqlite';
+import { rowInt as int, rowText as text } from './row_read';
 import { NoticeTable as T } from '#/db/daos/notice_table';
 import { asMap, mapText, readInt, readText } from './read';
 
@@ -40,8 +41,6 @@ export function noticeAge(time: string | null, nowMs: number = Date.now()): stri
   return `${minutes}分钟前`;
 }
 
-const text = (v: SqlValue | undefined): string | null => (typeof v === 'string' ? v : v === null || v === undefined ? null : String(v));
-const int = (v: SqlValue | undefined): number | null => (typeof v === 'number' ? v : null);
 
 /** A system notice, as the server sends it and as the phone keeps it. */
 export class NoticeModel extends DbModel {
