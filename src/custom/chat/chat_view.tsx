@@ -85,6 +85,8 @@ export function ChatView({ user, messages, onSend, sendBlocked, placeholder }: C
     editor?.setAttribute('role', 'textbox');
     editor?.setAttribute('aria-multiline', 'true');
     editor?.setAttribute('aria-label', placeholder);
+    // the phone keyboard shows its send key; Enter sends
+    editor?.setAttribute('enterkeyhint', 'send');
     bar.current?.querySelector('.cs-button--send')?.setAttribute('aria-label', '发送');
   }, [placeholder]);
 
