@@ -177,6 +177,24 @@ test.describe('chat', () => {
     await expect(bubbles(page).last()).toContainText('未发送');
   });
 
+  test('a long conversation opens at its end with only the rows in view drawn; the button goes back down', async ({ page, standin }) => {
+    const now = Math.floor(Date.now() / 1000);
+    const many = Array.from({ length: 300 }, (_, i) => ({ id: 5000 + i, fuserid: '10002', tuserid: DEMO.userid, msg: `第${i + 1}条`, extend: '', state: 0, time: now - 3000 + i * 10, head: '', nickname: '听潮的阿槿' }));
+    await standin.fault({ path: `${C}chats`, kind: 'replace', reply: { code: 0, errmsg: '', data: many }, times: 1 });
+    await openApp(page);
+    await logIn(page);
+    await openChat(page);
+    await expect(top(page).getByText('第300条', { exact: true })).toBeVisible();
+    expect(await bubbles(page).count()).toBeLessThan(60);
+    await top(page).getByText('第300条', { exact: true }).hover();
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -3000);
+    const down = top(page).getByRole('button', { name: '回到底部' });
+    await expect(down).toBeVisible();
+    await down.click();
+    await expect(top(page).getByText('第300条', { exact: true })).toBeVisible();
+    await expect(down).toHaveCount(0);
+  });
+
   test('with no nickname the title is 私信', async ({ page }) => {
     await openApp(page);
     await logIn(page);
