@@ -360,6 +360,9 @@ test('the shell screens at phone size', async ({ page, standin }) => {
   await page.reload();
   await openLoggedIn(page, standin);
   await shot('home');
+  await chooseTab(page, '社区');
+  await expect(root(page).getByTestId('posts-row').first()).toBeVisible();
+  await shot('posts_tab');
   await chooseTab(page, '我的');
   await expect(badge(page)).toBeVisible();
   await shot('my_logged_in');
