@@ -9,7 +9,6 @@ const routes: Record<string, () => Promise<{ default: ComponentType }>> = {
   // the first step of tests that open a screen below with arguments for a logged-in user
   login: () => import('./pages/user/login_page'),
   posts: () => import('./pages/tabs/posts_tab'),
-  my_posts: () => import('./pages/post/my_posts_page'),
   post: () => import('./dev_post_screens').then((m) => ({ default: m.DevPost })),
   gallery: () => import('./dev_community_screens').then((m) => ({ default: m.DevGallery })),
   report: () => import('./dev_community_screens').then((m) => ({ default: m.DevReport })),
