@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, VERBOSE, type Standin } from './fixtures';
-import { DEMO, entries, expectNoSecrets, expectToast, expectTop, field, fillAll, openScreens, sendButton, tap, toasts, top } from './accounts_helpers';
+import { DEMO, entries, expectNoSecrets, expectToast, expectTop, field, fillAll, loginResult, openScreens, sendButton, tap, toasts, top } from './accounts_helpers';
 
 const V = 'vostrel/user/';
 const picture = readFileSync(new URL('../public/assets/icon.png', import.meta.url));
 
-const result = (page: Page, name: string) => page.evaluate((n) => document.body.dataset[`${n}Result`], name);
 const allCodes = async (standin: Standin) => (await standin.codes()).map((c) => c.code);
 const lastCode = async (standin: Standin) => (await standin.codes()).at(-1)!.code;
 
@@ -91,8 +90,11 @@ test.describe('form checks in screen order', () => {
   });
 
   test('profile: a gender other than 0 or 1 selects no button and blocks the save', async ({ page, standin }) => {
-    await standin.fault({ path: `${V}loginv2`, kind: 'replace', reply: { code: 0, errmsg: '', data: { userid: DEMO.userid, head: '', nickname: '', profile: '', gender: 2, birth_date: '' } } });
-    await openScreens(page, ['login', 'modify_info']);
+    const profile = { userid: DEMO.userid, head: '', nickname: '', profile: '', gender: 2, birth_date: '' };
+    await standin.fault({ path: `${V}loginv2`, kind: 'replace', reply: { code: 0, errmsg: '', data: profile } });
+    // the My tab asks for the profile again after the login
+    await standin.fault({ path: `${V}info`, kind: 'replace', reply: { code: 0, errmsg: '', data: profile } });
+    await openScreens(page, ['login']);
     await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });
     await tap(page, '登录');
     await expectTop(page, '完善资料');
@@ -108,7 +110,7 @@ test.describe('form checks in screen order', () => {
 
 test.describe('login', () => {
   test('by password: the exact body, the stored id, the push id, closing with 1', VERBOSE, async ({ page, standin, consoleLines }) => {
-    await openScreens(page, ['login'], () => localStorage.setItem('CapacitorStorage.rid', 'rid-e2e-1'));
+    await openScreens(page, ['login']);
     const account = field(page, '手机号/邮箱');
     // phone numbers and e-mail addresses: a keyboard with "@"
     await expect(account).toHaveAttribute('type', 'text');
@@ -120,10 +122,13 @@ test.describe('login', () => {
     await expect(pwd).toHaveAttribute('type', 'text');
     await tap(page, '登录');
     await expectToast(page, '登录成功');
-    await expect.poll(() => result(page, 'login')).toBe('1');
+    await expect.poll(() => loginResult(page)).toBe('1');
     expect((await standin.requests(`${V}loginv2`)).map((r) => entries(r.body))).toEqual([[['account', DEMO.phone], ['pwd', DEMO.pwd], ['os', null]]]);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'))).toBe(DEMO.userid);
-    await expect.poll(async () => (await standin.requests('vostrel/notice/pushid')).map((r) => entries(r.body))).toEqual([[['os', null], ['user_id', DEMO.userid], ['pushid', 'rid-e2e-1']]]);
+    // the registration id the shell saved at start-up
+    const rid = await page.evaluate(() => localStorage.getItem('CapacitorStorage.rid'));
+    expect(rid).toMatch(/^web-/);
+    await expect.poll(async () => (await standin.requests('vostrel/notice/pushid')).map((r) => entries(r.body))).toEqual([[['os', null], ['user_id', DEMO.userid], ['pushid', rid]]]);
     await expect(page.locator('.nav-screen')).toHaveCount(0);
     expectNoSecrets(consoleLines, [DEMO.pwd]);
   });
@@ -142,19 +147,22 @@ test.describe('login', () => {
     await expect(top(page).getByText(code)).toHaveCount(0);
     await field(page, '请输入验证码').fill(code);
     await tap(page, '登录');
-    await expect.poll(() => result(page, 'login')).toBe('1');
+    await expect.poll(() => loginResult(page)).toBe('1');
     expect((await standin.requests(`${V}phoneloginv2`)).map((r) => entries(r.body))).toEqual([[['country_code', '+86'], ['phone', DEMO.phone], ['code', code], ['os', null]]]);
     expectNoSecrets(consoleLines, [code]);
   });
 
-  test('an incomplete profile closes with 0; the back arrow with nothing', async ({ page, standin }) => {
+  test('an incomplete profile closes with 0 (the editor opens); the back arrow with nothing', async ({ page, standin }) => {
     await standin.fault({ path: `${V}loginv2`, kind: 'replace', reply: { code: 0, errmsg: '', data: { userid: DEMO.userid, nickname: '', perfect: '1' } } });
-    await openScreens(page, ['login', 'login']);
+    await openScreens(page, ['login']);
     await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });
     await tap(page, '登录');
-    await expect.poll(() => result(page, 'login')).toBe('0');
+    await expect.poll(() => loginResult(page)).toBe('0');
+    await expectTop(page, '完善资料');
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.userid'));
+    await openScreens(page, ['login']);
     await top(page).getByLabel('返回').click();
-    await expect.poll(() => result(page, 'login')).toBe('undefined');
+    await expect.poll(() => loginResult(page)).toBe('undefined');
   });
 
   test.describe('a reply that does not decode commits nothing', () => {
@@ -165,7 +173,7 @@ test.describe('login', () => {
     ] as const) {
       test(what, async ({ page, standin }) => {
         await standin.fault({ path: `${V}loginv2`, kind: 'replace', reply: { code: 0, errmsg: '', data } });
-        await openScreens(page, ['login', 'modify_info']);
+        await openScreens(page, ['login']);
         await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });
         await tap(page, '登录');
         await expect(toasts(page)).toHaveCount(1);
@@ -174,7 +182,7 @@ test.describe('login', () => {
         await expectTop(page, '登录');
         await expect(page.getByRole('progressbar')).toHaveCount(0);
         expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'))).toBeNull();
-        expect(await result(page, 'login')).toBeUndefined();
+        expect(loginResult(page)).toBeUndefined();
       });
     }
   });
@@ -276,7 +284,7 @@ test.describe('sign-up and reset', () => {
     await fillAll(page, { '手机号/邮箱': phone, 请输入密码: 'harbour-7' });
     await tap(page, '登录');
     // a new account has no nickname yet
-    await expect.poll(() => result(page, 'login')).toBe('0');
+    await expect.poll(() => loginResult(page)).toBe('0');
     expectNoSecrets(consoleLines, ['harbour-7', code]);
   });
 
@@ -294,7 +302,8 @@ test.describe('sign-up and reset', () => {
     await expectToast(page, '请前往登录页进行登录');
     const [req] = await standin.requests(`${V}emailsignup`);
     expect(entries(req.body)).toEqual([['email', email], ['pwd', 'mail-pass-3'], ['code', code], ['os', null]]);
-    await expect.poll(() => result(page, 'email_signup')).toMatch(/^\d+$/);
+    // closed back to the login screen, which does not use the new id
+    await expectTop(page, '登录');
     expectNoSecrets(consoleLines, ['mail-pass-3', code]);
   });
 
@@ -319,7 +328,7 @@ test.describe('sign-up and reset', () => {
     await top(page).getByLabel('返回').click();
     await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: 'fresh-tide-9' });
     await tap(page, '登录');
-    await expect.poll(() => result(page, 'login')).toBe('1');
+    await expect.poll(() => loginResult(page)).toBe('1');
     expectNoSecrets(consoleLines, ['fresh-tide-9', ...(await allCodes(standin))]);
   });
 });
@@ -330,9 +339,12 @@ test.describe('profile editor', () => {
 
   async function loginThenEditor(page: Page) {
     const token = page.waitForResponse((r) => r.url().endsWith('app/qiniu/uptoken')).then(async (r) => (await r.json()).data as string);
-    await openScreens(page, ['login', 'modify_info']);
+    await openScreens(page, ['login']);
     await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });
     await tap(page, '登录');
+    // a complete profile: the editor opens from the card's "编辑"
+    await expect(page.locator('.nav-screen')).toHaveCount(0);
+    await page.locator('.nav-root').getByRole('button', { name: '编辑', exact: true }).click();
     await expectTop(page, '完善资料');
     return token;
   }

@@ -4,12 +4,33 @@ import { expect } from './fixtures';
 /** The seeded demo account of the stand-in. */
 export const DEMO = { phone: '13800000000', pwd: 'jiyuan123', userid: '20001' };
 
-/** Open the app with the named screens pushed one after the other (`/?screen=a&screen=b`). */
+const LINKS: Record<string, string> = { signup: '手机号注册', email_signup: '邮箱注册', forgot: '忘记密码' };
+const closeValues = new WeakMap<Page, string[]>();
+
+/**
+ * Open the app and tap the way to an account screen as a user does: the My tab's "登录", then, for
+ * "signup", "email_signup" and "forgot", the login screen's link to it.
+ */
 export async function openScreens(page: Page, names: string[], init?: () => void): Promise<void> {
   await page.addInitScript(() => ((window as { __E2E__?: boolean }).__E2E__ = true));
   if (init) await page.addInitScript(init);
-  await page.goto(`/?${names.map((n) => `screen=${n}`).join('&')}`);
+  const values: string[] = [];
+  closeValues.set(page, values);
+  // the My tab prints the value the login screen closed with
+  page.on('console', (m) => {
+    const v = /perfect:(\S+)$/.exec(m.text());
+    if (v) values.push(v[1]);
+  });
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '我的', exact: true }).click();
+  await page.locator('.nav-root').getByRole('button', { name: '登录', exact: true }).click();
+  await expect(top(page).locator('ion-title')).toHaveText('登录');
+  const link = LINKS[names[0]];
+  if (link) await tap(page, link);
 }
+
+/** The value the login screen last closed with ("1", "0", "undefined"), or undefined while it is open. */
+export const loginResult = (page: Page): string | undefined => closeValues.get(page)?.at(-1);
 
 /** The screen on top; the ones beneath stay in the page, inert. */
 export const top = (page: Page) => page.locator('.nav-screen').last();

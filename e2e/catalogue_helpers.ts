@@ -33,11 +33,23 @@ export function sample(screen: string): Record<string, unknown>[] {
 
 export const ok = (data: unknown) => ({ code: 0, data, errmsg: '' });
 
-/** Open one catalogue screen directly, animations off. */
-export async function openCatalogue(page: Page, screen: string, opts: { stored?: string } = {}) {
+/** Open the app and tap the catalogue's tile on the home tab (its title is the screen's), animations off. */
+export async function tapCatalogue(page: Page, screen: string, opts: { stored?: string } = {}) {
   await page.addInitScript(() => ((window as { __E2E__?: boolean }).__E2E__ = true));
   if (opts.stored !== undefined) await storeCatalogue(page, byScreen(screen), opts.stored);
-  await page.goto(`/?screen=${screen}`);
+  await page.goto('/');
+  await page.locator('.nav-root').getByRole('button', { name: byScreen(screen).title, exact: true }).click();
+}
+
+/** Start the app again (stored values stay) and tap the catalogue's tile once more. */
+export async function reopenCatalogue(page: Page, screen: string) {
+  await page.reload();
+  await page.locator('.nav-root').getByRole('button', { name: byScreen(screen).title, exact: true }).click();
+}
+
+/** Open one catalogue screen from the home tab and wait for its title. */
+export async function openCatalogue(page: Page, screen: string, opts: { stored?: string } = {}) {
+  await tapCatalogue(page, screen, opts);
   await expect(page.locator('.nav-screen ion-title', { hasText: byScreen(screen).title })).toBeVisible();
 }
 

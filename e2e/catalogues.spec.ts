@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { CATALOGUES, applyFilter, byScreen, chip, dragDrawerIn, drawer, drawerClosed, listCount, openCatalogue, openDrawer, rowNames, rows, sample, search, serve, storedCatalogue, toast } from './catalogue_helpers';
+import { CATALOGUES, reopenCatalogue, tapCatalogue, applyFilter, byScreen, chip, dragDrawerIn, drawer, drawerClosed, listCount, openCatalogue, openDrawer, rowNames, rows, sample, search, serve, storedCatalogue, toast } from './catalogue_helpers';
 
 const loading = (page: import('@playwright/test').Page) => page.getByRole('progressbar', { name: '加载中' });
 
@@ -252,11 +252,11 @@ test.describe('cache-first catalogues', () => {
 
       // the next opening: stored list first, then the fresh reply replaces and is stored
       await standin.fault({ path: c.path, kind: 'noanswer', times: 1 });
-      await page.reload();
+      await reopenCatalogue(page, screen);
       await expect(rowNames(page, c)).toHaveText(['初版']);
       await expect(loading(page)).toHaveCount(0);
       await serve(standin, c, [{ id: 2, name: '新版' }, { id: 3, name: '再版' }]);
-      await page.reload();
+      await reopenCatalogue(page, screen);
       await expect(rowNames(page, c)).toHaveText(['新版', '再版']);
       expect(JSON.parse((await storedCatalogue(page, c))!).map((r: { name: string }) => r.name)).toEqual(['新版', '再版']);
     });
@@ -281,8 +281,7 @@ test.describe('cache-first catalogues', () => {
   test('with nothing stored the dialog shows until the reply', async ({ page, standin }) => {
     const c = byScreen('material');
     await standin.fault({ path: c.path, kind: 'noanswer', times: 1 });
-    await page.addInitScript(() => ((window as { __E2E__?: boolean }).__E2E__ = true));
-    await page.goto('/?screen=material');
+    await tapCatalogue(page, 'material');
     await expect(loading(page)).toBeVisible();
     await expect(page.getByRole('button', { name: '筛选' })).toBeVisible();
   });

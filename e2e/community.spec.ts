@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Standin } from './fixtures';
-import { DEMO, entries, expectToast, expectTop, top } from './accounts_helpers';
+import { DEMO, entries, expectToast, expectTop, openScreens, top } from './accounts_helpers';
 import { V, expectCount, loginDemo, openWith, pullDown, scroller, scrollToEnd, shots } from './community_helpers';
 
 const row = (page: Page, title: string) => top(page).getByTestId('post-item').filter({ hasText: title });
@@ -80,8 +80,11 @@ test.describe('feeds', () => {
   test('my posts: newer and older with my own id', async ({ page, standin }) => {
     const first = await publish(standin, DEMO.userid, '我的第1帖');
     for (let i = 2; i <= 12; i++) await publish(standin, DEMO.userid, `我的第${i}帖`);
-    await openWith(page, ['login', 'my_posts']);
+    // from the My tab, as a user gets there
+    await openScreens(page, ['login']);
     await loginDemo(page);
+    await expect(page.locator('.nav-screen')).toHaveCount(0);
+    await page.locator('.nav-root').getByRole('button', { name: '我的帖子', exact: true }).click();
     await expectTop(page, '我的帖子');
     await expectCount(page, 'my-posts', 10);
     await page.screenshot({ path: `${shots}/my_posts.png` });

@@ -11,6 +11,10 @@ export interface Standin {
   /** The bodies the stand-in received, oldest first. */
   requests(path?: string): Promise<{ path: string; body: unknown }[]>;
   codes(): Promise<{ to: string; code: string; time: number }[]>;
+  /** Send a push event to the browsers listening for the registration id; how many streams got it. */
+  push(rid: string, message: Record<string, unknown>, kind?: 'notification' | 'open' | 'custom'): Promise<number>;
+  /** Registration ids with an open push stream. */
+  pushListeners(): Promise<string[]>;
 }
 
 async function call(path: string, body?: unknown) {
@@ -31,6 +35,8 @@ const standin: Standin = {
   reset: () => call('__test/reset', {}),
   requests: (path) => call(`__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
   codes: () => call('__test/codes'),
+  push: async (rid, message, kind = 'notification') => ((await call('__test/push', { rid, kind, message })) as { data: number }).data,
+  pushListeners: () => call('__test/push/listeners'),
 };
 
 export const test = base.extend<{ standin: Standin; consoleLines: string[]; app: Page }>({

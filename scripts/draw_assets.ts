@@ -36,6 +36,9 @@ const icon = `
 // Tab icons: black shapes on transparent, tinted by the tab bar.
 const glyph = (inner: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" fill="#000000">${inner}</svg>`;
 
+// Default avatar: a grey figure on a light grey disc.
+const avatar = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><circle cx="256" cy="256" r="256" fill="#E0E0E0"/><g fill="#9E9E9E" transform="translate(56 56) scale(0.78)">${ionicon('person')}</g></svg>`;
+
 const pictures: { file: string; size: number; svg: string }[] = [
   { file: 'icon.png', size: 192, svg: icon },
   { file: 'icon_1024.png', size: 1024, svg: icon },
@@ -46,6 +49,18 @@ const pictures: { file: string; size: number; svg: string }[] = [
   { file: 'qingchu.png', size: 60, svg: glyph(ionicon('close-circle')) },
   { file: 'kejian.png', size: 75, svg: glyph(ionicon('eye')) },
   { file: 'bukejian.png', size: 75, svg: glyph(ionicon('eye-off')) },
+  // the My tab and the settings screen, tinted by the screens
+  { file: 'touxiang.png', size: 180, svg: avatar },
+  { file: 'xingbienv.png', size: 45, svg: glyph(ionicon('female')) },
+  { file: 'xingbienan.png', size: 45, svg: glyph(ionicon('male')) },
+  { file: 'notice.png', size: 90, svg: glyph(ionicon('notifications')) },
+  { file: 'my/taolun.png', size: 90, svg: glyph(ionicon('chatbubbles')) },
+  { file: 'my/qqqun.png', size: 90, svg: glyph(ionicon('people')) },
+  { file: 'my/haoping.png', size: 90, svg: glyph(ionicon('thumbs-up')) },
+  { file: 'my/shezhi.png', size: 90, svg: glyph(ionicon('settings')) },
+  { file: 'my/fankui.png', size: 90, svg: glyph(ionicon('chatbox-ellipses')) },
+  { file: 'my/zhuxiao.png', size: 90, svg: glyph(ionicon('person-remove')) },
+  { file: 'my/guanyu.png', size: 90, svg: glyph(ionicon('information-circle')) },
 ];
 
 async function main() {

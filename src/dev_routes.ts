@@ -2,24 +2,13 @@ import { createElement, type ComponentType } from 'react';
 import { push } from './platform/navigator';
 import { debugPrint } from './platform/log';
 
-// Test-only entry: `/?screen=<name>` pushes the named screen over the home tab, so browser tests can
-// open a screen directly. Each screen is lazy-imported; add a line per screen.
+// Test-only entry: `/?screen=<name>` pushes the named screen over the tabs, so browser tests can open
+// a screen directly. Only screens a user cannot yet reach from the tabs belong here; each is
+// lazy-imported.
 const routes: Record<string, () => Promise<{ default: ComponentType }>> = {
-  injury: () => import('./pages/wiki/injury_calculator_page'),
-  upgrade: () => import('./pages/wiki/upgrade_calculator_page'),
-  role: () => import('./pages/wiki/roles_page'),
-  weapon: () => import('./pages/wiki/weapons_page'),
-  relic: () => import('./pages/wiki/relics_page'),
-  material: () => import('./pages/wiki/materials_page'),
-  food: () => import('./pages/wiki/foods_page'),
-  monster: () => import('./pages/wiki/monsters_page'),
+  // the first step of tests that open a screen below with arguments for a logged-in user
   login: () => import('./pages/user/login_page'),
-  signup: () => import('./pages/user/signup_page'),
-  email_signup: () => import('./pages/user/email_signup_page'),
-  forgot: () => import('./pages/user/forgot_password_page'),
-  modify_info: () => import('./pages/user/modify_info_page'),
   posts: () => import('./pages/tabs/posts_tab'),
-  my_posts: () => import('./pages/post/my_posts_page'),
   post: () => import('./dev_post_screens').then((m) => ({ default: m.DevPost })),
   gallery: () => import('./dev_community_screens').then((m) => ({ default: m.DevGallery })),
   report: () => import('./dev_community_screens').then((m) => ({ default: m.DevReport })),
@@ -27,6 +16,8 @@ const routes: Record<string, () => Promise<{ default: ComponentType }>> = {
   person: () => import('./dev_community_screens').then((m) => ({ default: m.DevPerson })),
   follow: () => import('./dev_community_screens').then((m) => ({ default: m.DevFollow })),
   loves: () => import('./dev_community_screens').then((m) => ({ default: m.DevLoves })),
+  notices: () => import('./dev_message_screens').then((m) => ({ default: m.DevNotices })),
+  chat: () => import('./dev_message_screens').then((m) => ({ default: m.DevChat })),
 };
 
 /** Pushes the screen that the query's `screen` names; several names open one after the other closes. */

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { NavigatorHost } from './platform/navigator';
 import { ToastHost } from './platform/toast';
 import { AppConfig } from './app_config';
-import { HomeV2Tab } from './pages/tabs/home_v2_tab';
+import { TabsPage } from './pages/tabs_page';
 import { AppTheme } from './app_theme';
 
 /** The app object: title, orange theme, the two locales, and its home screen. */
@@ -10,7 +10,7 @@ export function MyApp() {
   return (
     <IonApp>
       <NavigatorHost>
-        <HomeV2Tab />
+        <TabsPage />
       </NavigatorHost>
       <ToastHost />
     </IonApp>

@@ -13,6 +13,10 @@ function address(name: string, fallback: string): string {
 }
 
 export const settings = {
+  /** A development build (vite dev, or VITE_DEBUG_BUILD=true): the push service in debug mode. */
+  debugBuild: setting('VITE_DEBUG_BUILD', import.meta.env.DEV ? 'true' : 'false') === 'true',
+  /** The push stream the web build listens to (the stand-in server's); "none": no stream. */
+  pushStreamUrl: setting('VITE_PUSH_STREAM_URL', `${address('VITE_BASE_URL', 'http://localhost:8787/')}push/stream`),
   baseUrl: address('VITE_BASE_URL', 'http://localhost:8787/'),
   qiniuPath: address('VITE_QINIU_PATH', 'http://localhost:8787/pics/'),
   qiniuUpHost: address('VITE_QINIU_UPHOST', 'http://localhost:8787/'),

@@ -14,6 +14,7 @@ import { receiveUpload, uptoken } from './upload';
 import { uploads } from './pics';
 import { CappedStore } from './capped';
 import { clearCodes, sentCodes } from './codes';
+import { closePushStreams, listeningRids, openPushStream, PUSH_KINDS, sendPush, type PushKind } from './push';
 import home from './routes/home';
 import community from './routes/community';
 import messages from './routes/messages';
@@ -137,6 +138,7 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
       return send(res, 200, 'application/json; charset=utf-8', `[${picked.map((r) => r.text).join(',')}]`);
     }
     if (name === 'codes') return sendJson(res, 200, sentCodes);
+    if (name === 'push/listeners') return sendJson(res, 200, listeningRids());
     if (req.method !== 'POST') return envelope(res, 405, fail('请使用 POST 请求', 405));
     const raw = await readBody(req, MAX_TEST_BODY_BYTES);
     const decoded = raw === null ? { error: '请求体过大' } : decode(raw);
@@ -148,6 +150,13 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
     if (name === 'clear') {
       clearFaults();
       return envelope(res, 200, ok(null));
+    }
+    if (name === 'push') {
+      // {rid, kind?, message}: one push event to the browsers listening for that registration id
+      const { rid, kind = 'notification', message = {} } = decoded.body;
+      if (typeof rid !== 'string' || rid === '') return envelope(res, 400, fail('rid 应为非空文本', 400));
+      if (typeof kind !== 'string' || !(PUSH_KINDS as readonly string[]).includes(kind)) return envelope(res, 400, fail(`kind 应为 ${PUSH_KINDS.join('/')}`, 400));
+      return envelope(res, 200, ok(sendPush(rid, kind as PushKind, message)));
     }
     if (name === 'reset') {
       resetAll();
@@ -184,6 +193,7 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
       res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:");
       return send(res, 200, 'text/html; charset=utf-8', page, req.method === 'HEAD');
     }
+    if (path === 'push/stream' && req.method === 'GET') return openPushStream(req, res, query.get('rid'));
     if (testRoutes && path.startsWith('__test/')) return testRoute(req, res, path.slice('__test/'.length), query);
     const handler = routes.get(path);
     if (handler) return endpoint(req, res, path, handler);
@@ -215,6 +225,7 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
         close: () =>
           new Promise<void>((done) => {
             server.close(() => done());
+            closePushStreams();
             server.closeAllConnections();
           }),
       });

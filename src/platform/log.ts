@@ -1,9 +1,13 @@
 // Console log utility: a default tag, a debug switch and lines cut in pieces.
+
 export interface LogOptions {
   tag: string;
   debug: boolean;
   maxLen: number;
 }
+
+/** The utility's own name, its default tag. */
+export const LOG_NAME = 'common_utils';
 
 /**
  * Whether verbose lines print in this build: on in development, off in a release build (printing
@@ -17,7 +21,7 @@ export function verboseForBuild(env: { DEV: boolean; VITE_LOG_VERBOSE?: string }
   return env.DEV;
 }
 
-const options: LogOptions = { tag: 'common_utils', debug: verboseForBuild(import.meta.env), maxLen: 128 };
+const options: LogOptions = { tag: LOG_NAME, debug: verboseForBuild(import.meta.env), maxLen: 128 };
 
 export type LogSink = (level: 'v' | 'e', tag: string, piece: string) => void;
 

@@ -1,8 +1,11 @@
-// Notices and one-to-one chats, kept in memory. Every user gets the welcome notices and a greeting
-// from the helper account until acknowledged.
+// Notices and one-to-one chats, kept in memory. Every user gets the notices for everyone and their
+// own until acknowledged; the first fetch of chats brings a greeting from the helper account (and
+// the sample messages addressed to that user); a sample user answers a message a moment later.
 import type { Ctx, JsonMap, Reply, RouteModule } from '../types';
 import { fail, ok } from '../types';
 import { findPerson, HELPER_ID, samplePeopleIds } from '../people';
+import noticeData from '../data/notices.json';
+import chatData from '../data/chats.json';
 
 interface Notice {
   id: number;
@@ -22,21 +25,22 @@ interface Message {
   time: number;
 }
 
-const NOTICES: Notice[] = [
-  { id: 1, title: '欢迎来到霁垣港', content: '图鉴、计算器与社区都已开放，祝你在霁垣旅途愉快。', type: 0, extend: '', time: '2024-05-01 10:00:00' },
-  { id: 2, title: '社区规范更新', content: '发帖前请阅读社区规范，友善交流，共建霁垣港。', type: 0, extend: '', time: '2024-05-02 09:30:00' },
-];
+const NOTICES = noticeData as { everyone: Notice[]; byUser: Record<string, Notice[]> };
+const CHATS = chatData as { greeting: { from: string; msg: string }; seed: { from: string; to: string; msg: string; ago: number }[]; answers: Record<string, string[]> };
 
-const GREETING = '你好，旅人！有任何问题都可以在这里留言。';
-const AUTO_REPLY = '收到啦，我们会尽快回复你。';
+/** How long a sample user takes to answer (STANDIN_CHAT_REPLY_MS). */
+export const answerDelayMs = (): number => Number(process.env.STANDIN_CHAT_REPLY_MS ?? 1500);
 
-/** Ids of notices and greetings each user has acknowledged. */
+/** Ids of notices each user has acknowledged. */
 let noticeReads = new Map<string, Set<number>>();
+/** Users whose first fetch of chats has put the greeting and sample messages in their inbox. */
 let greeted = new Set<string>();
 let messages: Message[] = [];
 let pushIds = new Map<string, string>();
 let feedbacks: JsonMap[] = [];
 let nextMessageId = 1;
+let answersGiven = new Map<string, number>();
+let timers = new Set<ReturnType<typeof setTimeout>>();
 
 function reset(): void {
   noticeReads = new Map();
@@ -45,6 +49,9 @@ function reset(): void {
   pushIds = new Map();
   feedbacks = [];
   nextMessageId = 1;
+  answersGiven = new Map();
+  for (const t of timers) clearTimeout(t);
+  timers = new Set();
 }
 
 const now = () => Math.floor(Date.now() / 1000);
@@ -52,9 +59,32 @@ const str = (v: unknown) => (typeof v === 'string' ? v : '');
 const intList = (v: unknown): number[] | null =>
   Array.isArray(v) && v.every((x) => typeof x === 'number' && Number.isInteger(x)) ? (v as number[]) : null;
 
-function send(fuserid: string, tuserid: string, msg: string): void {
-  messages.push({ id: nextMessageId++, fuserid, tuserid, msg, extend: '', time: now() });
+function send(fuserid: string, tuserid: string, msg: string, time = now()): void {
+  messages.push({ id: nextMessageId++, fuserid, tuserid, msg, extend: '', time });
 }
+
+/** A sample user answers a moment later, taking their answers in turn. */
+function answerLater(sample: string, to: string): void {
+  const list = CHATS.answers[sample] ?? CHATS.answers[HELPER_ID];
+  const key = `${sample}>${to}`;
+  const n = answersGiven.get(key) ?? 0;
+  answersGiven.set(key, n + 1);
+  const t = setTimeout(() => {
+    timers.delete(t);
+    send(sample, to, list[n % list.length]);
+  }, answerDelayMs());
+  timers.add(t);
+}
+
+/** The greeting and the sample messages of a user's first fetch. */
+function greet(user: string): void {
+  if (greeted.has(user)) return;
+  greeted.add(user);
+  if (user !== CHATS.greeting.from) send(CHATS.greeting.from, user, CHATS.greeting.msg, now() - 86400);
+  for (const m of CHATS.seed) if (m.to === user) send(m.from, m.to, m.msg, now() - m.ago);
+}
+
+const noticesOf = (user: string): Notice[] => [...NOTICES.everyone, ...(NOTICES.byUser[user] ?? [])];
 
 function messageJson(m: Message, ctx: Ctx): JsonMap {
   const sender = findPerson(m.fuserid, ctx);
@@ -68,7 +98,7 @@ const messagesModule: RouteModule = {
       const user = str(b.user_id);
       if (!user) return ok([]);
       const seen = noticeReads.get(user) ?? new Set<number>();
-      return ok(NOTICES.filter((n) => !seen.has(n.id)).map((n) => ({ ...n, user_id: user, state: 0 })));
+      return ok(noticesOf(user).filter((n) => !seen.has(n.id)).map((n) => ({ ...n, user_id: user, state: 0 })));
     },
     'vostrel/notice/read': (b) => {
       const user = str(b.user_id);
@@ -93,11 +123,9 @@ const messagesModule: RouteModule = {
     'vostrel/chat/chats': (b, ctx) => {
       const user = str(b.userid);
       if (!user) return fail('请先登录');
-      if (!greeted.has(user) && user !== HELPER_ID) {
-        greeted.add(user);
-        send(HELPER_ID, user, GREETING);
-      }
-      return ok(messages.filter((m) => m.tuserid === user).map((m) => messageJson(m, ctx)));
+      greet(user);
+      const inbox = messages.filter((m) => m.tuserid === user).sort((a, b) => a.time - b.time || a.id - b.id);
+      return ok(inbox.map((m) => messageJson(m, ctx)));
     },
     'vostrel/chat/read': (b) => {
       const user = str(b.userid);
@@ -118,7 +146,7 @@ const messagesModule: RouteModule = {
       if (typeof b.checkid !== 'number' || !Number.isInteger(b.checkid)) return fail('参数 checkid 应为整数');
       send(from, to, msg);
       // The sample users answer, so the demo shows a conversation.
-      if (samplePeopleIds().includes(to)) send(to, from, AUTO_REPLY);
+      if (samplePeopleIds().includes(to)) answerLater(to, from);
       return ok(null);
     },
   },

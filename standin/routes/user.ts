@@ -28,10 +28,13 @@ const accounts = new Map<string, Account>();
 /** Pending codes by purpose and address: "sms1:138…", "mail1:a@b". */
 const codes = new Map<string, { code: string; expires: number; sent: number }>();
 let nextId = 20002;
+/** Ids that applied for account cancellation; the account itself stays until someone reviews it. */
+export const cancellations = new Set<string>();
 
 function seed(): void {
   accounts.clear();
   codes.clear();
+  cancellations.clear();
   nextId = 20002;
   accounts.set(DEMO.userid, {
     userid: DEMO.userid,
@@ -169,6 +172,14 @@ const routes: RouteModule['routes'] = {
     const a = accounts.get(text(body, 'userid') ?? '');
     if (!a) return fail('用户不存在');
     return ok(profileOf(a));
+  },
+
+  'vostrel/user/cancallation': (body) => {
+    const a = accounts.get(text(body, 'userid') ?? '');
+    if (!a) return fail('请先登录');
+    if (cancellations.has(a.userid)) return fail('注销申请已提交，请耐心等待审核');
+    cancellations.add(a.userid);
+    return ok(null);
   },
 
   'vostrel/user/upinfo': (body) => {

@@ -11,12 +11,9 @@ import { replyUserid } from './login_reply';
 import { push } from '#/platform/navigator';
 import { AgreementPage } from '#/pages/agreement_page';
 import css from './account_fields.module.css';
+import { TintedImage } from '#/custom/tinted_image';
 
-/** A picture of assets/ drawn in one colour (the main colour unless given). */
-export function TintedImage({ src, size, color = 'var(--app-main-color)' }: { src: string; size: number; color?: string }) {
-  const mask = `url(${src}) center / contain no-repeat`;
-  return <span aria-hidden className={css.tinted} style={{ width: size, height: size, background: color, mask, WebkitMask: mask }} />;
-}
+export { TintedImage };
 
 export function ClearButton({ onClick }: { onClick: () => void }) {
   return (

@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { DEMO } from './accounts_helpers';
+
+const top = (page: Page) => page.locator('.nav-screen').last();
+const entries = (body: unknown) => Object.entries(body as Record<string, unknown>);
+const expectToast = (page: Page, text: string) => expect(page.getByRole('status').filter({ hasText: text }).first()).toBeVisible();
+
+const root = (page: Page) => page.locator('.nav-root');
+const N = 'vostrel/notice/';
+const C = 'vostrel/chat/';
+const rows = (page: Page) => top(page).getByTestId('notice-item');
+const dots = (page: Page) => top(page).getByTestId('notice-unread-dot');
+const bubbles = (page: Page) => top(page).getByTestId('chat-message');
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
+
+/** Open the app (animations off) at the given address. */
+async function openApp(page: Page, path = '/') {
+  await page.addInitScript(() => ((window as { __E2E__?: boolean }).__E2E__ = true));
+  await page.goto(path);
+}
+
+/** Logs in as the demo account from the My tab, as a user does; the login is stored. */
+async function logIn(page: Page) {
+  await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '我的', exact: true }).click();
+  await root(page).getByRole('button', { name: '登录', exact: true }).click();
+  await top(page).getByPlaceholder('手机号/邮箱', { exact: true }).click();
+  await page.keyboard.type(DEMO.phone);
+  await top(page).getByPlaceholder('请输入密码', { exact: true }).click();
+  await page.keyboard.type(DEMO.pwd);
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('.nav-screen')).toHaveCount(0);
+}
+
+/** The notices screen from the My tab's entry. */
+async function openNotices(page: Page) {
+  await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '我的', exact: true }).click();
+  await root(page).getByText('消息中心', { exact: true }).click();
+  await expect(top(page).locator('ion-title')).toHaveText('消息中心');
+}
+
+/** A chat with a sample user, by the test-only screen table (the stored login is restored first). */
+async function openChat(page: Page, query = '') {
+  await page.goto(`/?screen=chat${query}`);
+  await expect(top(page).locator('ion-title')).not.toHaveText('');
+}
+
+/** Drag a row to the left, as a finger would, to show its delete action. */
+async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let dx = 0; dx <= 240; dx += 20) await page.mouse.move(box.x + box.width - 20 - dx, y);
+  await page.mouse.up();
+}
+
+async function menu(page: Page, entry: string) {
+  await top(page).getByRole('button', { name: '更多' }).click();
+  await page.locator('ion-popover ion-item', { hasText: entry }).click();
+}
+
+test.describe('notices', () => {
+  test('stored, acknowledged, read, deleted, and kept across a reload', async ({ page, standin }) => {
+    await openApp(page);
+    await logIn(page);
+    await openNotices(page);
+    // new notices in the reply's order; only type 0 shows the icon and its dot
+    await expect(rows(page)).toHaveText([/欢迎来到霁垣港/, /社区规范更新/, /潮汐祭活动预告/, /你的帖子上了热门/]);
+    await expect(dots(page)).toHaveCount(3);
+    await expect.poll(async () => (await standin.requests(`${N}read`)).map((r) => entries(r.body))).toEqual([[['os', null], ['user_id', DEMO.userid], ['reads', [1, 2, 3, 101]]]]);
+    expect((await standin.requests(`${N}notices`)).map((r) => entries(r.body))).toEqual([[['os', null], ['user_id', DEMO.userid]]]);
+    await shot(page, 'notices');
+
+    await rows(page).first().click();
+    await expect(top(page).locator('ion-title')).toHaveText('消息');
+    await expect(top(page).getByRole('heading', { name: '欢迎来到霁垣港' })).toBeVisible();
+    await shot(page, 'notice_details');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(dots(page)).toHaveCount(2);
+
+    await swipeLeft(page, rows(page).nth(1));
+    const del = rows(page).nth(1).getByText('删除', { exact: true });
+    await expect(del).toBeVisible();
+    await shot(page, 'notices_swiped');
+    await del.click();
+    await expect(rows(page)).toHaveText([/欢迎来到霁垣港/, /潮汐祭活动预告/, /你的帖子上了热门/]);
+
+    // after a reload the phone still has them (highest server id first), read marks included
+    await page.reload();
+    await openNotices(page);
+    await expect(rows(page)).toHaveText([/你的帖子上了热门/, /潮汐祭活动预告/, /欢迎来到霁垣港/]);
+    await expect(dots(page)).toHaveCount(1);
+
+    await menu(page, '全部已读');
+    await expect(dots(page)).toHaveCount(0);
+    await menu(page, '删除全部');
+    await expect(rows(page)).toHaveCount(0);
+    const fetches = (await standin.requests(`${N}notices`)).length;
+    await page.reload();
+    await openNotices(page);
+    await expect.poll(async () => (await standin.requests(`${N}notices`)).length).toBeGreaterThan(fetches);
+    await expect(rows(page)).toHaveCount(0);
+  });
+
+  test('a notice the server sends again is stored and shown once; a failed fetch keeps the list', async ({ page, standin }) => {
+    const item = { id: 77, user_id: DEMO.userid, title: '重复的通知', content: '只应出现一次', type: 0, extend: '', state: 0, time: '2024-05-05 08:00:00' };
+    await standin.fault({ path: `${N}notices`, kind: 'replace', reply: { code: 0, errmsg: '', data: [item, item] } });
+    await openApp(page);
+    await logIn(page);
+    await openNotices(page);
+    await expect(rows(page)).toHaveText([/重复的通知/]);
+    await page.reload();
+    await openNotices(page);
+    await expect.poll(async () => (await standin.requests(`${N}notices`)).length).toBeGreaterThanOrEqual(2);
+    await expect(rows(page)).toHaveText([/重复的通知/]);
+    await standin.fault({ path: `${N}notices`, kind: 'status500' });
+    await page.reload();
+    await openNotices(page);
+    await expectToast(page, '服务器错误 HTTP 500');
+    await expect(rows(page)).toHaveText([/重复的通知/]);
+  });
+
+  test('nobody logged in: an empty list, no request, and the menu asks to log in', async ({ page, standin }) => {
+    await openApp(page, '/?screen=notices');
+    await expect(top(page).locator('ion-title')).toHaveText('消息中心');
+    await menu(page, '删除全部');
+    await expectToast(page, '请先登录!');
+    expect(await standin.requests(`${N}notices`)).toEqual([]);
+    await expect(top(page).getByLabel('加载中')).toHaveCount(0);
+  });
+});
+
+test.describe('chat', () => {
+  test('stored conversation first, the fetch acknowledged, sending, the answer after a reload', async ({ page, standin }) => {
+    await openApp(page);
+    await logIn(page);
+    await openChat(page);
+    await expect(top(page).locator('ion-title')).toHaveText('听潮的阿槿');
+    // the helper's greeting belongs to another conversation: stored and acknowledged, not shown here
+    await expect(bubbles(page)).toHaveText([/你也在收集潮汐石吗？/, /沉船湾北边的礁石下面有好几块。/]);
+    await expect.poll(async () => (await standin.requests(`${C}read`)).map((r) => entries(r.body).map(([k]) => k))).toEqual([['userid', 'reads', 'os']]);
+    expect(((await standin.requests(`${C}read`))[0].body as { reads: number[] }).reads).toHaveLength(3);
+
+    await top(page).getByRole('textbox', { name: '编辑内容...' }).click();
+    await page.keyboard.type('<b>一起去吗</b>');
+    await page.keyboard.press('Enter');
+    await expect(bubbles(page).last()).toHaveText(/<b>一起去吗<\/b>/);
+    await expect(bubbles(page).last()).toHaveAttribute('data-own', 'true');
+    await expect.poll(async () => (await standin.requests(`${C}send`)).map((r) => entries(r.body))).toEqual([
+      [['type', 0], ['fuserid', DEMO.userid], ['tuserid', '10002'], ['msg', '<b>一起去吗</b>'], ['checkid', expect.any(Number)], ['os', null]],
+    ]);
+    await expect(bubbles(page).last()).not.toContainText('发送中');
+    await shot(page, 'chat');
+
+    // the sample user answers a moment later
+    await page.waitForTimeout(1800);
+    await page.reload();
+    await expect(bubbles(page)).toHaveText([/你也在收集潮汐石吗？/, /沉船湾北边的礁石下面有好几块。/, /<b>一起去吗<\/b>/, /好呀，一起去沉船湾吧！/]);
+    await expect(bubbles(page).nth(3)).toHaveAttribute('data-own', 'false');
+  });
+
+  test('a message that failed to send stays, marked as not sent, also after a reload', async ({ page, standin }) => {
+    await standin.fault({ path: `${C}send`, kind: 'status500' });
+    await openApp(page);
+    await logIn(page);
+    await openChat(page, '&chatuser=10003&chatnick=灯塔守夜人');
+    await expect(top(page).locator('ion-title')).toHaveText('灯塔守夜人');
+    await top(page).getByRole('textbox', { name: '编辑内容...' }).click();
+    await page.keyboard.type('灯还亮着吗');
+    await top(page).getByRole('button', { name: '发送' }).click();
+    await expectToast(page, '消息未发送：');
+    await expect(bubbles(page).last()).toContainText('未发送');
+    await shot(page, 'chat_not_sent');
+    await page.reload();
+    await expect(bubbles(page).last()).toContainText('灯还亮着吗');
+    await expect(bubbles(page).last()).toContainText('未发送');
+  });
+
+  test('a long conversation opens at its end with only the rows in view drawn; the button goes back down', async ({ page, standin }) => {
+    const now = Math.floor(Date.now() / 1000);
+    const many = Array.from({ length: 300 }, (_, i) => ({ id: 5000 + i, fuserid: '10002', tuserid: DEMO.userid, msg: `第${i + 1}条`, extend: '', state: 0, time: now - 3000 + i * 10, head: '', nickname: '听潮的阿槿' }));
+    await standin.fault({ path: `${C}chats`, kind: 'replace', reply: { code: 0, errmsg: '', data: many }, times: 1 });
+    await openApp(page);
+    await logIn(page);
+    await openChat(page);
+    await expect(top(page).getByText('第300条', { exact: true })).toBeVisible();
+    expect(await bubbles(page).count()).toBeLessThan(60);
+    await top(page).getByText('第300条', { exact: true }).hover();
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -3000);
+    const down = top(page).getByRole('button', { name: '回到底部' });
+    await expect(down).toBeVisible();
+    await down.click();
+    await expect(top(page).getByText('第300条', { exact: true })).toBeVisible();
+    await expect(down).toHaveCount(0);
+  });
+
+  test('with no nickname the title is 私信', async ({ page }) => {
+    await openApp(page);
+    await logIn(page);
+    await openChat(page, '&nonick=1');
+    await expect(top(page).locator('ion-title')).toHaveText('私信');
+  });
+});

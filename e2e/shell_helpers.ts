@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The seeded demo account of the stand-in. */
+export const DEMO = { phone: '13800000000', pwd: 'jiyuan123', userid: '20001', nickname: '晨雾旅人' };
+
+/**
+ * Open the app, animations off. `userid`: a login stored by an earlier visit (written once, so a
+ * reload keeps what the app itself stored since).
+ */
+export async function openApp(page: Page, opts: { userid?: string } = {}): Promise<void> {
+  await page.addInitScript(() => ((window as { __E2E__?: boolean }).__E2E__ = true));
+  if (opts.userid !== undefined) {
+    await page.addInitScript((id) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('CapacitorStorage.userid', id);
+    }, opts.userid);
+  }
+  await page.goto('/');
+}
+
+export const tabBar = (page: Page) => page.getByRole('navigation', { name: '标签栏' });
+/** The tab shown at the root, under any pushed screens. */
+export const root = (page: Page) => page.locator('.nav-root');
+export const top = (page: Page) => page.locator('.nav-screen').last();
+export const toasts = (page: Page) => page.getByRole('status');
+
+export async function chooseTab(page: Page, tab: '首页' | '社区' | '我的'): Promise<void> {
+  await tabBar(page).getByRole('button', { name: tab, exact: true }).click();
+  const title = tab === '社区' ? '讨论' : tab;
+  await expect(root(page).locator('ion-title', { hasText: title })).toBeVisible();
+}
+
+/** Tap a row or button of the root tab by its exact text. */
+export async function tapRoot(page: Page, name: string): Promise<void> {
+  await root(page).getByRole('button', { name, exact: true }).click();
+}
+
+export async function tapTop(page: Page, name: string): Promise<void> {
+  await top(page).getByRole('button', { name, exact: true }).click();
+}
+
+export async function expectTop(page: Page, title: string): Promise<void> {
+  await expect(top(page).locator('ion-title')).toHaveText(title);
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(toasts(page).filter({ hasText: text }).first()).toBeVisible();
+}
+
+/** Type into a field as a user does: tap it, then the keys. */
+export async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  await top(page).getByLabel(label, { exact: true }).click();
+  await page.keyboard.type(text);
+}
+
+export const storedUserid = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'));
+/** The registration id this browser's push stand-in made. */
+export const webRid = (page: Page) => page.evaluate(() => localStorage.getItem('web-push-rid'));

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { VList, type VListHandle } from 'virtua';
+import { Avatar, Message, MessageInput, MessageSeparator } from '@chatscope/chat-ui-kit-react';
+import '@chatscope/chat-ui-kit-styles/dist/default/styles.min.css';
+import type { ChatMessage, ChatUser } from '#/models/chat_model';
+import { debugPrint } from '#/platform/log';
+import { chatDateText, chatTimeText, startsNewDay } from './chat_format';
+import styles from './chat_view.module.css';
+
+const LONG_PRESS_MS = 500;
+const NEAR_BOTTOM_PX = 80;
+
+/** Tap and long-press handlers of an avatar: both only write a console line. */
+function useAvatarPress(who: ChatUser) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const long = useRef(false);
+  const stop = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return {
+    onPointerDown: () => {
+      long.current = false;
+      stop();
+      timer.current = setTimeout(() => {
+        long.current = true;
+        debugPrint(`OnLongPressAvatar: ${who.name}`);
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: stop,
+    onPointerLeave: stop,
+    onContextMenu: (e: MouseEvent) => e.preventDefault(),
+    onClick: () => {
+      if (!long.current) debugPrint(`OnPressAvatar: ${who.name}`);
+    },
+  };
+}
+
+function stateText(m: ChatMessage): string | null {
+  if (m.sendState === 'sending') return '发送中';
+  if (m.sendState === 'failed') return '未发送';
+  return null;
+}
+
+function Row({ m, prev, own }: { m: ChatMessage; prev: ChatMessage | undefined; own: boolean }) {
+  const state = stateText(m);
+  const press = useAvatarPress(m.user);
+  return (
+    <div className={styles.row} data-testid="chat-message" data-own={own ? 'true' : 'false'}>
+      {startsNewDay(prev?.createdAt, m.createdAt) && <MessageSeparator content={chatDateText(m.createdAt!)} />}
+      <Message model={{ type: 'text', message: m.text, sender: m.user.name ?? '', direction: own ? 'outgoing' : 'incoming', position: 'single' }} avatarPosition={own ? 'tr' : 'tl'} type="text">
+        <Avatar src={m.user.picture} name={m.user.name ?? ''} {...press} />
+        <Message.Footer>
+          <span className={state ? styles.failed : styles.time}>{[state, m.createdAt ? chatTimeText(m.createdAt) : null].filter(Boolean).join(' · ')}</span>
+        </Message.Footer>
+      </Message>
+    </div>
+  );
+}
+
+export interface ChatViewProps {
+  user: ChatUser;
+  messages: ChatMessage[];
+  /** Given the typed text; returns false when it was not taken (the text stays in the field). */
+  onSend: (text: string) => boolean;
+  /** While true the send key and button do nothing (a send is under way). */
+  sendBlocked: boolean;
+  placeholder: string;
+}
+
+/** Message rows (virtualised), a scroll-to-bottom button and the input bar. Text only, never HTML. */
+export function ChatView({ user, messages, onSend, sendBlocked, placeholder }: ChatViewProps) {
+  const list = useRef<VListHandle>(null);
+  const [html, setHtml] = useState('');
+  const [empty, setEmpty] = useState(true);
+  const [atBottom, setAtBottom] = useState(true);
+  const shown = useRef(0);
+  const bar = useRef<HTMLDivElement>(null);
+
+  // The kit's editor and send button carry no names of their own.
+  useEffect(() => {
+    const editor = bar.current?.querySelector('[contenteditable]');
+    editor?.setAttribute('role', 'textbox');
+    editor?.setAttribute('aria-multiline', 'true');
+    editor?.setAttribute('aria-label', placeholder);
+    // the phone keyboard shows its send key; Enter sends
+    editor?.setAttribute('enterkeyhint', 'send');
+    bar.current?.querySelector('.cs-button--send')?.setAttribute('aria-label', '发送');
+  }, [placeholder]);
+
+  // New rows keep the view at the bottom when it was there (or for one's own message).
+  useEffect(() => {
+    const grew = messages.length > shown.current;
+    const ownLast = messages.length > 0 && messages[messages.length - 1].user === user;
+    if (grew && (atBottom || ownLast || shown.current === 0)) list.current?.scrollToIndex(messages.length - 1, { align: 'end' });
+    shown.current = messages.length;
+  }, [messages, atBottom, user]);
+
+  const onScroll = () => {
+    const h = list.current;
+    if (h) setAtBottom(h.scrollSize - h.scrollOffset - h.viewportSize < NEAR_BOTTOM_PX);
+  };
+
+  const send = (_innerHtml: string, _textContent: string, innerText: string) => {
+    // the text as typed; the field's markup is never used
+    if (sendBlocked || innerText === '') return;
+    if (onSend(innerText)) {
+      setHtml('');
+      setEmpty(true);
+    }
+  };
+
+  return (
+    <div className={styles.chat}>
+      <VList ref={list} className={styles.messages} data={messages} onScroll={onScroll}>
+        {(m, i) => <Row key={m.id} m={m} prev={messages[i - 1]} own={m.user === user} />}
+      </VList>
+      {!atBottom && messages.length > 0 && (
+        <button type="button" className={styles.toBottom} aria-label="回到底部" onClick={() => list.current?.scrollToIndex(messages.length - 1, { align: 'end', smooth: true })}>
+          <IonIcon icon={chevronDown} />
+        </button>
+      )}
+      <div ref={bar} className={styles.inputBar}>
+        <MessageInput
+          className={styles.input}
+          placeholder={placeholder}
+          value={html}
+          onChange={(innerHtml, textContent) => {
+            setHtml(innerHtml);
+            setEmpty(textContent.length === 0);
+          }}
+          onSend={send}
+          sendDisabled={sendBlocked || empty}
+          attachButton={false}
+          sendButton
+          sendOnReturnDisabled={false}
+        />
+      </div>
+    </div>
+  );
+}

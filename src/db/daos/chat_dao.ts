@@ -1,0 +1,133 @@
+import { ChatModel } from '#/models/chat_model';
+import { SqlBatchError, type RunResult, type SqlDatabase } from '#/platform/sqlite';
+import { debugPrint, Log } from '#/platform/log';
+import { BaseDBProvider } from '../base_db_provider';
+import { ChatTable as T } from './chat_tables';
+
+const COLUMNS = [T.columnId, T.columnCId, T.columnAccount, T.columnChatuid, T.columnFuserid, T.columnTuserid, T.columnMsg, T.columnExtend, T.columnStyle, T.columnSend, T.columnRead, T.columnTime];
+
+/** The local chat messages, kept per account and conversation. Make a new one for each use. */
+export class ChatDao extends BaseDBProvider {
+  static readonly table = T.table;
+  static readonly columnId = T.columnId;
+  static readonly columnCId = T.columnCId;
+  static readonly columnAccount = T.columnAccount;
+  static readonly columnChatuid = T.columnChatuid;
+  static readonly columnFuserid = T.columnFuserid;
+  static readonly columnTuserid = T.columnTuserid;
+  static readonly columnMsg = T.columnMsg;
+  static readonly columnExtend = T.columnExtend;
+  static readonly columnStyle = T.columnStyle;
+  static readonly columnSend = T.columnSend;
+  static readonly columnRead = T.columnRead;
+  static readonly columnTime = T.columnTime;
+
+  tableName(): string {
+    return T.table;
+  }
+
+  createTableString(): string {
+    const sql = `CREATE TABLE ${T.table} (${T.columnId}  INTEGER PRIMARY KEY,${T.columnCId} INTEGER,${T.columnAccount} TEXT ,${T.columnChatuid} TEXT ,${T.columnFuserid} TEXT ,${T.columnTuserid} TEXT ,${T.columnMsg} TEXT ,${T.columnExtend} TEXT ,${T.columnStyle} INTEGER DEFAULT 0,${T.columnSend} INTEGER DEFAULT 0,${T.columnRead} INTEGER DEFAULT 0,${T.columnTime} INTEGER DEFAULT 0)`;
+    debugPrint(sql);
+    return sql;
+  }
+
+  upgradeTableString(_oldVersion: number): string {
+    return '';
+  }
+
+  indexStrings(): string[] {
+    return [
+      `CREATE INDEX IF NOT EXISTS ${T.table}_conversation ON ${T.table} (${T.columnAccount}, ${T.columnChatuid})`,
+      `CREATE INDEX IF NOT EXISTS ${T.table}_server_id ON ${T.table} (${T.columnAccount}, ${T.columnCId})`,
+    ];
+  }
+
+  /** One account's conversation with another user, oldest row first. */
+  queryChats(account: string, chatuid: string): Promise<ChatModel[]> {
+    return this.withDb(async (db) => {
+      const rows = await db.query(`SELECT ${COLUMNS.join(', ')} FROM ${T.table} WHERE ${T.columnAccount} = ? AND ${T.columnChatuid} = ? ORDER BY ${T.columnId} ASC`, [account, chatuid]);
+      const list = rows.map((r) => ChatModel.initDb(r));
+      if (Log.verboseOn()) debugPrint('queryChats list:', `[${list.map((c) => c.toString()).join(', ')}]`);
+      return list;
+    });
+  }
+
+  /**
+   * Stores fetched messages in list order, each one's row id written into it. A message already
+   * kept for its account (same server id) is not stored again and gets the kept row's id. On a
+   * failure the messages stored before it keep their ids.
+   */
+  insertChats(list: ChatModel[]): Promise<ChatModel[]> {
+    return this.withDb(async (db) => {
+      if (list.length === 0) return list;
+      const statements = list.map((c) => {
+        const map = c.toDbMap();
+        return {
+          sql: `INSERT INTO ${T.table} (${map.map(([k]) => k).join(',')}) SELECT ${map.map(() => '?').join(',')} WHERE NOT EXISTS (SELECT 1 FROM ${T.table} WHERE ${T.columnAccount} = ? AND ${T.columnCId} = ?)`,
+          args: [...map.map(([, v]) => v), c.account, c.cid],
+        };
+      });
+      try {
+        await fillIds(db, list, await db.runEach(statements));
+      } catch (e) {
+        if (!(e instanceof SqlBatchError)) throw e;
+        await fillIds(db, list, e.results);
+        throw e.cause;
+      }
+      return list;
+    });
+  }
+
+  /** Stores a typed message; its server id stays NULL and send takes the default 0. */
+  insertChat(chat: ChatModel): Promise<ChatModel> {
+    return this.withDb(async (db) => {
+      debugPrint('insertChat db:', T.table);
+      const r = await db.run(
+        `INSERT INTO ${T.table} (${T.columnAccount},${T.columnChatuid},${T.columnFuserid},${T.columnTuserid},${T.columnMsg},${T.columnExtend},${T.columnStyle},${T.columnRead},${T.columnTime}) values (?,?,?,?,?,?,?,?,?)`,
+        [chat.account, chat.chatuid, chat.fuserid, chat.tuserid, chat.msg, chat.extend, chat.style, chat.read, chat.time],
+      );
+      chat.id = r.lastId;
+      return chat;
+    });
+  }
+
+  /** Marks a typed message as having reached the server. */
+  upSend(id: number, send: number): Promise<void> {
+    return this.withDb(async (db) => {
+      await db.run(`UPDATE ${T.table} SET ${T.columnSend} = ? WHERE ${T.columnId} = ?`, [send, id]);
+    });
+  }
+
+  upAllRead(account: string, chatuid: string, read: number): Promise<void> {
+    return this.withDb(async (db) => {
+      const r = await db.run(`UPDATE ${T.table} SET ${T.columnRead} = ? WHERE ${T.columnAccount} = ? AND ${T.columnChatuid} = ?`, [read, account, chatuid]);
+      debugPrint(`-----upAllRead account:${account} chatuid:${chatuid}  read:${read} res:${r.changes}`);
+    });
+  }
+
+  /** The conversation's rows whose b_read is 1 (the count the conversation row keeps). */
+  queryNotReadCount(account: string, chatuid: string): Promise<number> {
+    return this.withDb(async (db) => {
+      const sql = `SELECT COUNT(*) AS count FROM ${T.table} WHERE ${T.columnAccount} = ? AND ${T.columnChatuid} = ? AND ${T.columnRead} = ?`;
+      debugPrint(sql);
+      const rows = await db.query(sql, [account, chatuid, 1]);
+      debugPrint('count:', rows[0]);
+      return Number(rows[0]?.count ?? 0);
+    });
+  }
+}
+
+async function fillIds(db: SqlDatabase, list: ChatModel[], results: RunResult[]): Promise<void> {
+  for (let i = 0; i < results.length; i++) {
+    const c = list[i];
+    if (results[i].changes > 0) {
+      c.id = results[i].lastId;
+      continue;
+    }
+    const rows = await db.query(`SELECT ${T.columnId} FROM ${T.table} WHERE ${T.columnAccount} = ? AND ${T.columnCId} = ? ORDER BY ${T.columnId} ASC LIMIT 1`, [c.account, c.cid]);
+    if (typeof rows[0]?.id === 'number') c.id = rows[0].id;
+  }
+}
+
+export default ChatDao;

@@ -1,0 +1,109 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { describe, expect, it } from 'vitest';
+import initSqlJs from 'sql.js';
+import { bindable, indexedDbStore, SqlBatchError, sqlJsLayer, type FileStore } from './sqlite';
+
+const loadSqlJs = () => initSqlJs();
+
+function memoryStore(): FileStore & { files: Map<string, Uint8Array>; saves: number } {
+  const files = new Map<string, Uint8Array>();
+  const s = {
+    files,
+    saves: 0,
+    load: async (name: string) => files.get(name),
+    save: async (name: string, bytes: Uint8Array) => {
+      s.saves++;
+      files.set(name, bytes);
+    },
+  };
+  return s;
+}
+
+describe('binding', () => {
+  it('binds booleans as 1 and 0 and refuses undefined', () => {
+    expect(bindable([true, false, 'a', 2, null])).toEqual([1, 0, 'a', 2, null]);
+    expect(() => bindable(['a', undefined as never])).toThrow(/argument 2/);
+  });
+
+  it('takes a quote in a value as text, not as SQL', async () => {
+    const db = await sqlJsLayer(loadSqlJs).open('t.db', { version: 1 });
+    await db.execute('CREATE TABLE t (name TEXT)');
+    await db.run('INSERT INTO t (name) VALUES (?)', ["x'); DROP TABLE t; --"]);
+    expect(await db.query('SELECT name FROM t WHERE name = ?', ["x'); DROP TABLE t; --"])).toHaveLength(1);
+  });
+});
+
+describe('sql.js database', () => {
+  it('runs statements in the order issued, so a read not waited for sees the write before it', async () => {
+    const db = await sqlJsLayer(loadSqlJs, memoryStore()).open('t.db', { version: 1 });
+    void db.execute('CREATE TABLE t (n INTEGER)');
+    void db.run('INSERT INTO t (n) VALUES (?)', [1]);
+    void db.run('INSERT INTO t (n) VALUES (?)', [2]);
+    expect(await db.query('SELECT COUNT(*) AS c FROM t')).toEqual([{ c: 2 }]);
+  });
+
+  it('counts a write done only once the file is saved', async () => {
+    const store = memoryStore();
+    let gate: Promise<void> = Promise.resolve();
+    const gated: FileStore = { load: store.load, save: async (n, b) => (await gate, store.save(n, b)) };
+    const db = await sqlJsLayer(loadSqlJs, gated).open('g.db', { version: 1 });
+    await db.execute('CREATE TABLE t (n INTEGER)');
+    let open!: () => void;
+    gate = new Promise((r) => (open = r));
+    let done = false;
+    const write = db.run('INSERT INTO t (n) VALUES (?)', [1]).then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(done).toBe(false);
+    open();
+    await write;
+    expect(done).toBe(true);
+    expect(await sqlJsLayer(loadSqlJs, store).open('g.db', { version: 1 }).then((d) => d.query('SELECT n FROM t'))).toEqual([{ n: 1 }]);
+  });
+
+  it('keeps rows and the version across a reload from the saved file', async () => {
+    const store = memoryStore();
+    const created: number[] = [];
+    const first = await sqlJsLayer(loadSqlJs, store).open('k.db', { version: 1, onCreate: (_d, v) => void created.push(v) });
+    await first.execute('CREATE TABLE t (s TEXT)');
+    await first.run('INSERT INTO t (s) VALUES (?)', ['留下']);
+    const upgrades: number[] = [];
+    const again = await sqlJsLayer(loadSqlJs, store).open('k.db', { version: 1, onCreate: (_d, v) => void created.push(v), onUpgrade: (_d, o) => void upgrades.push(o) });
+    expect(await again.query('SELECT s FROM t')).toEqual([{ s: '留下' }]);
+    expect(created).toEqual([1]);
+    expect(upgrades).toEqual([]);
+  });
+
+  it('keeps the file in IndexedDB', async () => {
+    const name = `idb-${Math.random()}.db`;
+    const a = await sqlJsLayer(loadSqlJs, indexedDbStore()).open(name, { version: 1 });
+    await a.execute('CREATE TABLE t (n INTEGER)');
+    await a.run('INSERT INTO t (n) VALUES (?)', [7]);
+    const b = await sqlJsLayer(loadSqlJs, indexedDbStore()).open(name, { version: 1 });
+    expect(await b.query('SELECT n FROM t')).toEqual([{ n: 7 }]);
+  });
+
+  it('gives the same database for a name opened twice at once', async () => {
+    const layer = sqlJsLayer(loadSqlJs);
+    const [a, b] = await Promise.all([layer.open('same.db', { version: 1 }), layer.open('same.db', { version: 1 })]);
+    expect(a).toBe(b);
+  });
+
+  it('stops a batch at the first failing statement and keeps what ran before it', async () => {
+    const store = memoryStore();
+    const db = await sqlJsLayer(loadSqlJs, store).open('b.db', { version: 1 });
+    await db.execute('CREATE TABLE t (n INTEGER NOT NULL)');
+    const savesBefore = store.saves;
+    const err = await db
+      .runEach([
+        { sql: 'INSERT INTO t (n) VALUES (?)', args: [1] },
+        { sql: 'INSERT INTO t (n) VALUES (?)', args: [null] },
+        { sql: 'INSERT INTO t (n) VALUES (?)', args: [3] },
+      ])
+      .catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(SqlBatchError);
+    expect((err as SqlBatchError).results).toEqual([{ changes: 1, lastId: 1 }]);
+    expect(await db.query('SELECT n FROM t')).toEqual([{ n: 1 }]);
+    expect(store.saves).toBe(savesBefore + 1);
+  });
+});
