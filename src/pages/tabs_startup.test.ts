@@ -8,7 +8,7 @@ import type { AdsLayer } from '#/platform/ads';
 import type { AnalyticsLayer, AnalyticsStart } from '#/platform/analytics';
 import { setPlatformForTest, type PlatformName } from '#/platform/device';
 import { memoryKv } from '#/platform/kv';
-import { Log, setLogSink } from '#/platform/log';
+import { Log, setLogSink, verboseForBuild } from '#/platform/log';
 import type { PushHandlers, PushLayer, PushSetup } from '#/platform/push';
 import { setPlatformLayer } from '#/platform/registry';
 import { App } from '#/provider/app';
@@ -218,11 +218,11 @@ describe('services follow the build', () => {
   it.each([
     [true, { production: false, debug: true }],
     [false, { production: true, debug: false }],
-  ])('debug build %s: push production/debug, and verbose log lines', async (debug, flags) => {
+  ])('debug build %s: push production/debug; log lines keep the build\'s own setting', async (debug, flags) => {
     settings.debugBuild = debug;
     start();
     expect(push.setups).toEqual([{ appKey: AppConfig.JPUSH_APPKEY, channel: '', ...flags }]);
-    expect(Log.verboseOn()).toBe(debug);
+    expect(Log.verboseOn()).toBe(verboseForBuild(import.meta.env));
   });
 
   it.each<[PlatformName, string | null]>([
