@@ -22,7 +22,8 @@ interface Finding {
 }
 
 function ownColour(node: { any: { id: string; data?: unknown }[] }): boolean {
-  const data = node.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+  const data = node.any.find((c) => c.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
   return !!data && (OWN_COLOURS.includes(data.fgColor ?? '') || OWN_COLOURS.includes(data.bgColor ?? ''));
 }
 
@@ -35,7 +36,8 @@ async function audit(page: Page, state: string): Promise<Finding[]> {
     if (v.impact !== 'serious' && v.impact !== 'critical' && !ALWAYS.includes(v.id)) continue;
     for (const n of v.nodes) {
       if (v.id === 'color-contrast' && ownColour(n)) continue;
-      const colours = v.id === 'color-contrast' ? (n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined) : undefined;
+      const colours =
+        v.id === 'color-contrast' ? (n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined) : undefined;
       const html = colours ? `${colours.fgColor} on ${colours.bgColor}: ${n.html.slice(0, 120)}` : n.html.slice(0, 160);
       out.push({ rule: v.id, impact: v.impact ?? '', target: `${state}: ${n.target.join(' ')}`, html });
     }
@@ -179,7 +181,13 @@ test.describe('accessibility', () => {
     await top(page).getByRole('button', { name: '添加头像' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('common-bottom-sheet').getByText('相册').click();
-    await (await chooser).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/assets/icon.png', import.meta.url)) });
+    await (
+      await chooser
+    ).setFiles({
+      name: 'harbour.png',
+      mimeType: 'image/png',
+      buffer: readFileSync(new URL('../public/assets/icon.png', import.meta.url)),
+    });
     await expect(page.getByRole('button', { name: '完成' })).toBeVisible();
     await expectClean(page, 'cropper');
   });

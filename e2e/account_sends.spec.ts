@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { DEMO, entries, expectToast, expectTop, field, openScreens, sendButton, tap, toasts, top } from './accounts_helpers';
+import {
+  DEMO,
+  entries,
+  expectToast,
+  expectTop,
+  field,
+  openScreens,
+  sendButton,
+  tap,
+  toasts,
+  top,
+} from './accounts_helpers';
 
 const V = 'vostrel/user/';
 
@@ -25,7 +36,14 @@ test('profile save: a head and a birth date that were never set go as null', asy
   await tap(page, '保存');
   await expectToast(page, '修改成功');
   const [up] = await standin.requests(`${V}upinfo`);
-  expect(entries(up.body)).toEqual([['userid', DEMO.userid], ['head', null], ['nickname', '晨雾旅人'], ['profile', ''], ['gender', 1], ['birth_date', null]]);
+  expect(entries(up.body)).toEqual([
+    ['userid', DEMO.userid],
+    ['head', null],
+    ['nickname', '晨雾旅人'],
+    ['profile', ''],
+    ['gender', 1],
+    ['birth_date', null],
+  ]);
 });
 
 /** Hold every request to this path until the returned release is called. */
@@ -40,11 +58,61 @@ async function holdPath(page: Page, path: string): Promise<() => void> {
 }
 
 test.describe('a second tap while the request is out sends nothing', () => {
-  const cases: { name: string; screen: string; path: string; fill: [string, string][]; agree?: boolean; codeMode?: boolean; button: string }[] = [
-    { name: '"注册" by phone', screen: 'signup', path: `${V}signupv2`, fill: [['请输入手机号', '13911112222'], ['请输入密码', 'pw1'], ['请输入验证码', '1234']], agree: true, button: '注册' },
-    { name: '"注册" by e-mail', screen: 'email_signup', path: `${V}emailsignup`, fill: [['请输入邮箱', 'tide@harbour.test'], ['请输入密码', 'pw1'], ['请输入验证码', '1234']], agree: true, button: '注册' },
-    { name: '"登录" by code', screen: 'login', path: `${V}phoneloginv2`, fill: [['请输入手机号', DEMO.phone], ['请输入验证码', '1234']], codeMode: true, button: '登录' },
-    { name: '"确定" of the reset', screen: 'forgot', path: `${V}forgot`, fill: [['请输入手机号', DEMO.phone], ['请输入新密码', 'pw2'], ['请输入验证码', '1234']], button: '确定' },
+  const cases: {
+    name: string;
+    screen: string;
+    path: string;
+    fill: [string, string][];
+    agree?: boolean;
+    codeMode?: boolean;
+    button: string;
+  }[] = [
+    {
+      name: '"注册" by phone',
+      screen: 'signup',
+      path: `${V}signupv2`,
+      fill: [
+        ['请输入手机号', '13911112222'],
+        ['请输入密码', 'pw1'],
+        ['请输入验证码', '1234'],
+      ],
+      agree: true,
+      button: '注册',
+    },
+    {
+      name: '"注册" by e-mail',
+      screen: 'email_signup',
+      path: `${V}emailsignup`,
+      fill: [
+        ['请输入邮箱', 'tide@harbour.test'],
+        ['请输入密码', 'pw1'],
+        ['请输入验证码', '1234'],
+      ],
+      agree: true,
+      button: '注册',
+    },
+    {
+      name: '"登录" by code',
+      screen: 'login',
+      path: `${V}phoneloginv2`,
+      fill: [
+        ['请输入手机号', DEMO.phone],
+        ['请输入验证码', '1234'],
+      ],
+      codeMode: true,
+      button: '登录',
+    },
+    {
+      name: '"确定" of the reset',
+      screen: 'forgot',
+      path: `${V}forgot`,
+      fill: [
+        ['请输入手机号', DEMO.phone],
+        ['请输入新密码', 'pw2'],
+        ['请输入验证码', '1234'],
+      ],
+      button: '确定',
+    },
   ];
   for (const c of cases) {
     test(c.name, async ({ page, standin }) => {

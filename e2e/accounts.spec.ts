@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, VERBOSE, type Standin } from './fixtures';
+import { test, expect, VERBOSE, typeIn, type Standin } from './fixtures';
 import { DEMO, entries, expectNoSecrets, expectToast, expectTop, field, fillAll, loginResult, openScreens, sendButton, tap, toasts, top } from './accounts_helpers';
 
 const V = 'vostrel/user/';
@@ -138,14 +138,14 @@ test.describe('login', () => {
     await tap(page, '验证码登录');
     const phone = field(page, '请输入手机号');
     await expect(phone).toHaveAttribute('type', 'tel');
-    await phone.fill(DEMO.phone);
+    await typeIn(phone, DEMO.phone);
     await sendButton(page).click();
     await expect(sendButton(page)).toHaveText('60秒后重新发送');
     expect((await standin.requests(`${V}verifycodev2`)).map((r) => entries(r.body))).toEqual([[['country_code', '+86'], ['phone', DEMO.phone], ['type', '2'], ['os', null]]]);
     const code = await lastCode(standin);
     // the code is never shown: the user types it from the message
     await expect(top(page).getByText(code)).toHaveCount(0);
-    await field(page, '请输入验证码').fill(code);
+    await typeIn(field(page, '请输入验证码'), code);
     await tap(page, '登录');
     await expect.poll(() => loginResult(page)).toBe('1');
     expect((await standin.requests(`${V}phoneloginv2`)).map((r) => entries(r.body))).toEqual([[['country_code', '+86'], ['phone', DEMO.phone], ['code', code], ['os', null]]]);
@@ -210,7 +210,7 @@ test.describe('send-code countdown', () => {
   test('counts down each second, blocks a second code, and ends at "发送验证码"', async ({ page, standin }) => {
     await page.clock.install();
     await openScreens(page, ['signup']);
-    await field(page, '请输入手机号').fill('13911110000');
+    await typeIn(field(page, '请输入手机号'), '13911110000');
     await sendButton(page).click();
     await expect(sendButton(page)).toHaveText('60秒后重新发送');
     await page.clock.runFor(1000);
@@ -231,7 +231,7 @@ test.describe('send-code countdown', () => {
     for (const time of [undefined, '60', 60.5]) {
       await standin.fault({ path: `${V}verifycodev2`, kind: 'replace', reply: { code: 0, errmsg: '', data: { phone: '139', type: 1, code: '000000', max: 5, ...(time === undefined ? {} : { time }) } } });
       await openScreens(page, ['signup']);
-      await field(page, '请输入手机号').fill('13911110000');
+      await typeIn(field(page, '请输入手机号'), '13911110000');
       await sendButton(page).click();
       await expect(toasts(page)).toHaveCount(1);
       await expect(sendButton(page)).toHaveText('发送验证码');
@@ -246,11 +246,11 @@ test.describe('send-code countdown', () => {
     const modal = page.getByTestId('dial-code-modal');
     // China first, as the favourite
     await expect(modal.getByTestId('dial-code-row').first()).toHaveAttribute('data-code', 'CN');
-    await modal.getByPlaceholder('搜索').fill('canada');
+    await typeIn(modal.getByPlaceholder('搜索'), 'canada');
     await modal.locator('[data-code="CA"]').click();
     await expect(modal).toBeHidden();
     await expect(top(page).getByLabel('选择国家或地区')).toHaveText('+1');
-    await field(page, '请输入手机号').fill('6041230000');
+    await typeIn(field(page, '请输入手机号'), '6041230000');
     await sendButton(page).click();
     await expect(sendButton(page)).toHaveText('60秒后重新发送');
     expect((await standin.requests(`${V}verifycodev2`))[0].body).toMatchObject({ country_code: '+1', type: '1' });
@@ -268,7 +268,7 @@ test.describe('sign-up and reset', () => {
     await sendButton(page).click();
     await expect(sendButton(page)).toHaveText('60秒后重新发送');
     const code = await lastCode(standin);
-    await field(page, '请输入验证码').fill(code);
+    await typeIn(field(page, '请输入验证码'), code);
     // the agreement opens and leaves the box as it was
     await top(page).getByText('《用户服务协议》').click();
     await expectTop(page, '用户协议');
@@ -296,7 +296,7 @@ test.describe('sign-up and reset', () => {
     await expect(sendButton(page)).toHaveText('重新发送');
     expect((await standin.requests(`${V}emailcode`)).map((r) => entries(r.body))).toEqual([[['email', email], ['type', '1'], ['os', null]]]);
     const code = await lastCode(standin);
-    await field(page, '请输入验证码').fill(code);
+    await typeIn(field(page, '请输入验证码'), code);
     await top(page).locator('ion-checkbox').click();
     await tap(page, '注册');
     await expectToast(page, '请前往登录页进行登录');
@@ -316,7 +316,7 @@ test.describe('sign-up and reset', () => {
     await expect(sendButton(page)).toHaveText('60秒后重新发送');
     expect((await standin.requests(`${V}verifycodev2`))[0].body).toMatchObject({ country_code: '+86', type: '3' });
     const code = await lastCode(standin);
-    await field(page, '请输入验证码').fill(code);
+    await typeIn(field(page, '请输入验证码'), code);
     await tap(page, '确定');
     await expectToast(page, '请前往登录页进行登录');
     await expectTop(page, '登录');
@@ -371,7 +371,7 @@ test.describe('profile editor', () => {
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const head = await avatar.getAttribute('src');
 
-    await field(page, '请输入昵称').fill('潮汐守望');
+    await typeIn(field(page, '请输入昵称'), '潮汐守望');
     await top(page).getByRole('radio', { name: '女' }).click();
     await top(page).getByTestId('birth-date-button').click();
     const picker = page.getByTestId('birth-date-modal');
@@ -380,7 +380,7 @@ test.describe('profile editor', () => {
     await picker.locator('ion-datetime').getByRole('button', { name: /15/ }).first().click();
     await picker.getByText('确定', { exact: true }).click();
     await expect(top(page).getByTestId('birth-date-button')).toHaveText('1990-1-15');
-    await field(page, '请编辑个性签名').fill('看潮起潮落');
+    await typeIn(field(page, '请编辑个性签名'), '看潮起潮落');
     await page.screenshot({ path: 'test-results/accounts/modify_info.png' });
     await tap(page, '保存');
     await expectToast(page, '修改成功');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, typeIn } from './fixtures';
 
 /** The seeded demo account of the stand-in. */
 export const DEMO = { phone: '13800000000', pwd: 'jiyuan123', userid: '20001' };
@@ -43,7 +43,7 @@ export async function tap(page: Page, text: string): Promise<void> {
 
 /** Fill the fields named by their hints; an empty text leaves the field empty. */
 export async function fillAll(page: Page, values: Record<string, string>): Promise<void> {
-  for (const [hint, text] of Object.entries(values)) await field(page, hint).fill(text);
+  for (const [hint, text] of Object.entries(values)) await typeIn(field(page, hint), text);
 }
 
 export async function expectToast(page: Page, text: string): Promise<void> {

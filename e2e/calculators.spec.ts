@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { VERBOSE } from './fixtures';
+import { VERBOSE, typeIn } from './fixtures';
 
 // The two calculators, opened from their tiles on the home tab. They talk to no server of their
 // own, so these tests need nothing of the stand-in beyond the home menu.
@@ -29,7 +29,7 @@ const tab = (page: Page, name: string) => screen(page).getByRole('tab', { name, 
 const toast = (page: Page) => page.getByRole('status').filter({ hasText: '参数缺失，请补全！' });
 
 async function fill(page: Page, values: Record<string, string>) {
-  for (const [caption, value] of Object.entries(values)) await field(page, caption).fill(value);
+  for (const [caption, value] of Object.entries(values)) await typeIn(field(page, caption), value);
 }
 
 /** A horizontal finger swipe across the tab page. */
@@ -59,15 +59,15 @@ test.describe('damage calculator', () => {
     await expect(labelled(page, '第一次评分')).toHaveCSS('color', ORANGE);
     await expect(labelled(page, '第二次评分')).toHaveText('伤害评分2');
 
-    await field(page, '元素(%):').fill('');
+    await typeIn(field(page, '元素(%):'), '');
     await screen(page).getByRole('button', { name: '第二次评分计算' }).click();
     await expect(toast(page)).toBeVisible();
     await expect(labelled(page, '第一次评分')).toHaveText('1500.000000');
     await expect(labelled(page, '第二次评分')).toHaveText('伤害评分2');
 
     // two points pass the filter but do not parse
-    await field(page, '元素(%):').fill('0');
-    await field(page, '攻击力').fill('1.2.3');
+    await typeIn(field(page, '元素(%):'), '0');
+    await typeIn(field(page, '攻击力'), '1.2.3');
     await expect(field(page, '攻击力')).toHaveValue('1.2.3');
     await screen(page).getByRole('button', { name: '第一次评分计算' }).click();
     await expect(labelled(page, '第一次评分')).toHaveText('伤害评分1');
@@ -77,7 +77,7 @@ test.describe('damage calculator', () => {
     await open(page, 'injury', '伤害计算器');
     await field(page, '攻击力').pressSequentially('1a0b0 0-0');
     await expect(field(page, '攻击力')).toHaveValue('10000');
-    await field(page, '攻击力').fill('1000');
+    await typeIn(field(page, '攻击力'), '1000');
     await swipe(page, -200);
     await expect(tab(page, '单输出方式评分')).toHaveAttribute('aria-selected', 'true');
     await expect(field(page, '攻击力')).toHaveValue('1000');
@@ -87,7 +87,7 @@ test.describe('damage calculator', () => {
     await screen(page).getByRole('button', { name: '第一次评分计算' }).click();
     await expect(toast(page)).toBeVisible();
     await expect(labelled(page, '第一次评分')).toHaveText('伤害评分1');
-    await field(page, '元素伤害加成(%)').fill('50');
+    await typeIn(field(page, '元素伤害加成(%)'), '50');
     await screen(page).getByRole('button', { name: '第一次评分计算' }).click();
     await expect(labelled(page, '第一次评分')).toHaveText('1800.000000');
     await screen(page).getByText('纯元素').click();
@@ -122,7 +122,7 @@ test.describe('damage calculator', () => {
     await expect(labelled(page, '非暴击伤害')).toHaveText('实际伤害');
     await expect(labelled(page, '暴击伤害')).toHaveText('实际暴击伤害');
 
-    await field(page, '怪物对应抗性').fill('0');
+    await typeIn(field(page, '怪物对应抗性'), '0');
     await run();
     await expect(labelled(page, '非暴击伤害')).toHaveText('450.000000');
     await expect(labelled(page, '暴击伤害')).toHaveText('675.000000');
@@ -130,19 +130,19 @@ test.describe('damage calculator', () => {
     await screen(page).getByText('物理(自定义抗性)').click();
     // choosing a mode computes nothing
     await expect(labelled(page, '非暴击伤害')).toHaveText('450.000000');
-    await field(page, '怪物对应抗性').fill('20');
+    await typeIn(field(page, '怪物对应抗性'), '20');
     await run();
     await expect(labelled(page, '非暴击伤害')).toHaveText('400.000000');
     await expect(labelled(page, '暴击伤害')).toHaveText('600.000000');
 
-    await field(page, '怪物对应抗性').fill('120');
+    await typeIn(field(page, '怪物对应抗性'), '120');
     await run();
     await expect(labelled(page, '非暴击伤害')).toHaveText('实际伤害');
     await expect(labelled(page, '暴击伤害')).toHaveText('实际暴击伤害');
 
     // so long an attack overflows: the placeholder, never Infinity
-    await field(page, '怪物对应抗性').fill('0');
-    await field(page, '攻击力').fill('9'.repeat(400));
+    await typeIn(field(page, '怪物对应抗性'), '0');
+    await typeIn(field(page, '攻击力'), '9'.repeat(400));
     await run();
     await expect(labelled(page, '非暴击伤害')).toHaveText('实际伤害');
   });
@@ -187,9 +187,9 @@ test.describe('level-up cost calculator', () => {
     await expect(screen(page).getByText('52000摩拉')).toBeVisible();
     await expect(screen(page).getByText('90000~115000经验')).toBeVisible();
 
-    await field(page, '大英雄的经验').fill('3');
+    await typeIn(field(page, '大英雄的经验'), '3');
     await expect(labelled(page, '角色经验')).toHaveText('60000');
-    await field(page, '冒险家的经验').fill('2');
+    await typeIn(field(page, '冒险家的经验'), '2');
     await expect(labelled(page, '角色经验')).toHaveText('70000');
     await field(page, '蓝色武器/矿').pressSequentially('3x');
     await expect(field(page, '蓝色武器/矿')).toHaveValue('3');
@@ -197,21 +197,21 @@ test.describe('level-up cost calculator', () => {
 
     // the run counts follow the rank at once on the card tabs
     await tab(page, '角色升级').click();
-    await screen(page).getByRole('textbox', { name: '数量' }).fill('1');
+    await typeIn(screen(page).getByRole('textbox', { name: '数量' }), '1');
     await expect(screen(page).getByText('预计需要完成3次藏金之花')).toBeVisible(); // 139700 / 52000
     await expect(screen(page).getByText('预计需要完成7次启示之花')).toBeVisible(); // (698500 − 70000) / 90000
     await tab(page, '升级消耗').click();
     await expect(labelled(page, '所需摩拉合计')).toHaveText('139700');
     await expect(runs(page)).toHaveText('预计需要完成3次藏金之花');
 
-    await field(page, '摩拉').fill('1000000');
+    await typeIn(field(page, '摩拉'), '1000000');
     await expect(labelled(page, '所需摩拉合计')).toHaveText('-860300');
     await expect(runs(page)).toHaveText('预计需要完成0次藏金之花');
     await tab(page, '角色升级').click();
     await expect(screen(page).getByText('现有摩拉:1000000')).toBeVisible();
     await expect(screen(page).getByText('仍需摩拉:0')).toBeVisible();
     await tab(page, '升级消耗').click();
-    await field(page, '摩拉').fill('');
+    await typeIn(field(page, '摩拉'), '');
     await expect(labelled(page, '所需摩拉合计')).toHaveText('139700');
   });
 
@@ -226,7 +226,7 @@ test.describe('level-up cost calculator', () => {
     await expect(first.getByTestId('card-mola')).toHaveText('摩拉 x 0');
     await expect(screen(page).getByText('所需摩拉:0')).toBeVisible();
 
-    await first.getByRole('textbox', { name: '数量' }).fill('1');
+    await typeIn(first.getByRole('textbox', { name: '数量' }), '1');
     await expect(first.getByTestId('card-exp')).toHaveText('经验 x 698500');
     await expect(first.getByTestId('card-mola')).toHaveText('摩拉 x 139700');
     await expect(screen(page).getByText('所需摩拉:139700')).toBeVisible();
@@ -246,7 +246,7 @@ test.describe('level-up cost calculator', () => {
     await expect(screen(page).getByText('所需经验:698500')).toBeVisible();
     const second = cards.nth(1);
     await second.getByRole('combobox', { name: '目标等级' }).selectOption('90');
-    await second.getByRole('textbox', { name: '数量' }).fill('2');
+    await typeIn(second.getByRole('textbox', { name: '数量' }), '2');
     await expect(second.getByTestId('card-exp')).toHaveText('经验 x 16725300');
 
     await first.getByRole('button', { name: '删除' }).click();
@@ -280,14 +280,14 @@ test.describe('level-up cost calculator', () => {
     await tab(page, '武器升级').click();
     const card = screen(page).locator('section[aria-label^="武器"]').first();
     await expect(card.getByRole('radio', { name: '五星' })).toBeChecked();
-    await card.getByRole('textbox', { name: '数量' }).fill('1');
+    await typeIn(card.getByRole('textbox', { name: '数量' }), '1');
     await expect(card.getByTestId('card-exp')).toHaveText('经验 x 744300');
     await expect(card.getByTestId('card-mola')).toHaveText('摩拉 x 74430');
     await expect(screen(page).getByText('预计需要完成75个蓝色魔矿')).toBeVisible();
     await card.getByText('三星').click();
     await expect(card.getByTestId('card-exp')).toHaveText('经验 x 327475');
     await expect(card.getByTestId('card-mola')).toHaveText('摩拉 x 32748');
-    await card.getByRole('textbox', { name: '数量' }).fill('');
+    await typeIn(card.getByRole('textbox', { name: '数量' }), '');
     await expect(card.getByTestId('card-exp')).toHaveText('经验 x 0');
   });
 });

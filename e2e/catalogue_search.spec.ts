@@ -1,5 +1,16 @@
 import { test, expect } from './fixtures';
-import { CATALOGUES, applyFilter, byScreen, drawer, dragDrawerIn, openCatalogue, rowNames, rows, sample, serve } from './catalogue_helpers';
+import {
+  CATALOGUES,
+  applyFilter,
+  byScreen,
+  drawer,
+  dragDrawerIn,
+  openCatalogue,
+  rowNames,
+  rows,
+  sample,
+  serve,
+} from './catalogue_helpers';
 
 test.describe('search field', () => {
   for (const c of CATALOGUES) {
@@ -20,7 +31,11 @@ test.describe('search field', () => {
 test.describe('a new result starts at its top', () => {
   const c = byScreen('role');
   // forty cards, every other one a five-star; far taller than the screen
-  const records = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, name: `角色${i + 1}`, star_level: i % 2 === 0 ? '5星' : '4星' }));
+  const records = Array.from({ length: 40 }, (_, i) => ({
+    id: i + 1,
+    name: `角色${i + 1}`,
+    star_level: i % 2 === 0 ? '5星' : '4星',
+  }));
 
   async function scrollToEnd(page: import('@playwright/test').Page) {
     const list = page.getByTestId('catalogue-list');

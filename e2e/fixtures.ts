@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 const standinUrl = `http://localhost:${Number(process.env.E2E_PORT_BASE ?? 4300) + 1}/`;
 
@@ -59,6 +59,14 @@ export const test = base.extend<{ standin: Standin; consoleLines: string[]; app:
     await use(page);
   },
 });
+
+/** Type into a field as a user does: tap it, clear what it holds, then press the keys. */
+export async function typeIn(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  if (text) await field.pressSequentially(text);
+}
 
 export { expect };
 

@@ -4,7 +4,8 @@ import { field, openScreens, tap, top } from './accounts_helpers';
 import { openCatalogue } from './catalogue_helpers';
 
 type Box = { x: number; y: number; width: number; height: number };
-const meets = (a: Box, b: Box) => a.y < b.y + b.height && b.y < a.y + a.height && a.x < b.x + b.width && b.x < a.x + a.width;
+const meets = (a: Box, b: Box) =>
+  a.y < b.y + b.height && b.y < a.y + a.height && a.x < b.x + b.width && b.x < a.x + a.width;
 
 /** The boxes of every visible element the locator finds. */
 async function boxes(list: Locator): Promise<Box[]> {

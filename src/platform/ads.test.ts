@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { makeNativeAds, type AdPlugin, type AdTargeting } from './ads';
 
-const targeting: AdTargeting = { keywords: ['foo', 'bar'], contentUrl: 'https://example.com', childDirected: true, nonPersonalizedAds: true, testDevices: ['0123456789ABCDEF0123456789ABCDEF'] };
+const targeting: AdTargeting = {
+  keywords: ['foo', 'bar'],
+  contentUrl: 'https://example.com',
+  childDirected: true,
+  nonPersonalizedAds: true,
+  testDevices: ['0123456789ABCDEF0123456789ABCDEF'],
+};
 
 /** A plugin that writes down each call, in order. */
 function fakePlugin() {
@@ -19,12 +25,22 @@ function fakePlugin() {
   return { plugin, calls };
 }
 
-const childDirected = { initializeForTesting: false, testingDevices: targeting.testDevices, tagForChildDirectedTreatment: true };
+const childDirected = {
+  initializeForTesting: false,
+  testingDevices: targeting.testDevices,
+  tagForChildDirectedTreatment: true,
+};
 
 describe('native ads', () => {
   it('a banner request is child-directed and non-personalised, even before start-up applied the targeting', async () => {
     const { plugin, calls } = fakePlugin();
-    const banner = makeNativeAds(plugin).createBanner({ adUnitId: 'unit-b', width: 320, height: 50, targeting, listener: () => {} });
+    const banner = makeNativeAds(plugin).createBanner({
+      adUnitId: 'unit-b',
+      width: 320,
+      height: 50,
+      targeting,
+      listener: () => {},
+    });
     await banner.show(0);
     expect(calls).toEqual([
       ['initialize', childDirected],

@@ -12,7 +12,12 @@ describe('placeToast', () => {
     ['result rows where the bottom toast would stand: at the top', [band(700, 760)], H, { edge: 'top', offset: 8 }],
     // the keyboard leaves 0–480 visible; the bottom toast would sit at 372–408, over the field there
     ['keyboard open, a field above it: at the top', [band(360, 410)], 480, { edge: 'top', offset: 8 }],
-    ['keyboard open, fields only high up: just above the keyboard', [band(100, 150)], 480, { edge: 'bottom', offset: H - 408 }],
+    [
+      'keyboard open, fields only high up: just above the keyboard',
+      [band(100, 150)],
+      480,
+      { edge: 'bottom', offset: H - 408 },
+    ],
     ['both places covered: the one that covers less', [band(10, 20), band(700, 790)], H, { edge: 'top', offset: 8 }],
     ['both covered alike: the bottom', [band(8, 44), band(736, 772)], H, { edge: 'bottom', offset: 72 }],
   ] as const)('%s', (_name, avoid, viewBottom, want) => {

@@ -28,7 +28,13 @@ export type ToastPlace = { edge: 'bottom'; offset: number } | { edge: 'top'; off
  * top place over the title bar; when both cover something, the one that covers less.
  * `viewBottom` is the bottom of the visible area (the keyboard's top edge while it is open).
  */
-export function placeToast(avoid: readonly Band[], viewTop: number, viewBottom: number, layoutHeight: number, height: number): ToastPlace {
+export function placeToast(
+  avoid: readonly Band[],
+  viewTop: number,
+  viewBottom: number,
+  layoutHeight: number,
+  height: number,
+): ToastPlace {
   const low: Band = { top: viewBottom - TOAST_BOTTOM_GAP - height, bottom: viewBottom - TOAST_BOTTOM_GAP };
   const high: Band = { top: viewTop + TOAST_TOP_GAP, bottom: viewTop + TOAST_TOP_GAP + height };
   const cover = (band: Band) => avoid.reduce((sum, a) => sum + overlap(band, a), 0);

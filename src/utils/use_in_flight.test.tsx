@@ -23,7 +23,11 @@ describe('useInFlight', () => {
 
   it('a start that throws leaves the button free', () => {
     const { result } = renderHook(() => useInFlight());
-    expect(() => result.current(() => { throw new Error('x'); })).toThrow('x');
+    expect(() =>
+      result.current(() => {
+        throw new Error('x');
+      }),
+    ).toThrow('x');
     let started = 0;
     result.current(() => void started++);
     expect(started).toBe(1);
