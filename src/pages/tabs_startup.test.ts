@@ -27,6 +27,7 @@ let kv: ReturnType<typeof memoryKv>;
 let push: PushLayer & { setups: PushSetup[]; handlers: PushHandlers | null };
 let analyticsStarts: AnalyticsStart[];
 let adsStarts: string[];
+let adsTargeting: unknown[];
 let shown: boolean;
 
 function fakePush(rid: string): typeof push {
@@ -88,7 +89,13 @@ beforeEach(async () => {
   analyticsStarts = [];
   setPlatformLayer<AnalyticsLayer>('analytics', { init: (o) => void analyticsStarts.push(o) });
   adsStarts = [];
-  setPlatformLayer<Partial<AdsLayer>>('ads', { initialize: async (id) => void adsStarts.push(id) });
+  adsTargeting = [];
+  setPlatformLayer<Partial<AdsLayer>>('ads', {
+    initialize: async (id, targeting) => {
+      adsStarts.push(id);
+      adsTargeting.push(targeting);
+    },
+  });
   setPlatformLayer('toast', { show: (m: string) => toasts.push(m) });
 });
 
@@ -234,6 +241,9 @@ describe('services follow the build', () => {
     start();
     expect(analyticsStarts).toEqual(key === null ? [] : [{ appKey: key, policy: 1, encrypt: true, reportCrash: false }]);
     expect(adsStarts).toEqual([AdManager.getAppId()]);
+    // the ad network starts with the app's child-directed targeting
+    expect(adsTargeting).toEqual([AdManager.instance.targeting]);
+    expect(adsTargeting[0]).toMatchObject({ childDirected: true });
     expect(adsStarts[0]).toBe(platform === 'ios' ? AdManager.IOS_ADMOB_APP_ID : AdManager.ANDROID_ADMOB_APP_ID);
     if (platform === 'android') expect(push.setups[0].channel).toBe(settings.androidChannel);
   });

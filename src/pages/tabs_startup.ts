@@ -3,7 +3,6 @@ import { AdManager } from '#/manager/ad_manager';
 import { CHttp } from '#/network/c_http';
 import { PPush, PRead, PUserId } from '#/network/params';
 import { Tag } from '#/network/tag';
-import { ads } from '#/platform/ads';
 import { analytics, BATCH_POLICY } from '#/platform/analytics';
 import { platformName } from '#/platform/device';
 import { debugPrint, initLog, Log, LOG_NAME, verboseForBuild } from '#/platform/log';
@@ -107,6 +106,6 @@ export function startUp(isShown: IsShown): () => void {
   const frame = requestAnimationFrame(() => restoreLogin(isShown));
   startAnalytics();
   initJPush(isShown);
-  void ads().initialize(AdManager.getAppId()).catch((e: unknown) => debugPrint('ads start failed: ', e));
+  void AdManager.initialize().catch((e: unknown) => debugPrint('ads start failed: ', e));
   return () => cancelAnimationFrame(frame);
 }
