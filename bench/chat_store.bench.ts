@@ -1,44 +1,21 @@
 // Chat store benchmark: 10,000 messages in the app's store (DAOs on the sql.js layer, the file kept
 // in IndexedDB after each write, as shipped) beside the same queries on a plain sql.js table, in
-// headless Chromium at phone size with the CPU slowed 4×. Not a test.
+// headless Chromium at phone size with the CPU slowed 4×. Built by the project's own vite.config.ts
+// as a release ships. Not a test.
 // Run: npm run bench:chat
-import { build } from 'vite';
-import { createServer, type Server } from 'node:http';
-import { readFileSync, existsSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { AddressInfo } from 'node:net';
-import { chromium } from '@playwright/test';
+import { join, resolve } from 'node:path';
+import { BENCH_PORT_BASE, CPU_SLOWDOWN, buildHarness, launchChromium, median, serveDir } from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
 const harness = join(root, 'bench/chat_store_harness');
 const out = join(root, 'bench/out/chat-store');
 const ROUNDS = 9;
-const CPU_SLOWDOWN = 4;
 
-await build({
-  root: harness,
-  configFile: false,
-  logLevel: 'warn',
-  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('../src/', import.meta.url)) }] },
-  build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
-});
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm', '.css': 'text/css' };
-function serveDir(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = join(dir, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(dir) || !existsSync(file)) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((r) => server.listen(0, () => r({ server, url: `http://localhost:${(server.address() as AddressInfo).port}/` })));
-}
+await buildHarness(harness, out);
 
 type Side = { open: number[]; count: number[]; insert: number[] };
-const site = await serveDir(out);
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const site = await serveDir(out, BENCH_PORT_BASE + 1);
+const browser = await launchChromium();
 let result: { app: Side; base: Side; checks: string[] };
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -54,11 +31,6 @@ try {
   site.server.close();
 }
 
-const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
-const median = (xs: number[]) => {
-  const s = sorted(xs);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const mmm = (xs: number[]) => `${Math.min(...xs).toFixed(1)} / ${median(xs).toFixed(1)} / ${Math.max(...xs).toFixed(1)}`.padStart(22);
 const rows: [string, keyof Side, number][] = [
   ['open a conversation of 500', 'open', 50],
