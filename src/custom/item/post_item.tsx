@@ -15,8 +15,8 @@ export function PostItem({ model, onOpen }: { model: PostModel; onOpen?: (id: nu
       <div className={styles.content}>{model.content}</div>
       {first && (
         <PostPicture src={UIManager.getHeadurl(first.photo)} pw={first.pw} ph={first.ph}>
-          <div className={styles.count} aria-label={`${photos.length}张图片`}>
-            <IonIcon icon={images} />
+          <div className={styles.count} role="img" aria-label={`${photos.length}张图片`}>
+            <IonIcon aria-hidden="true" icon={images} />
             <span>{photos.length}</span>
           </div>
         </PostPicture>

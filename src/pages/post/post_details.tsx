@@ -40,7 +40,7 @@ export function PostDetails({ s }: { s: PostState }) {
           void push(() => <AppWebPage title={link.title ?? ''} url={link.link as string} />);
         }}
       >
-        <IonIcon icon={linkIcon} className={styles.linkIcon} />
+        <IonIcon aria-hidden="true" icon={linkIcon} className={styles.linkIcon} />
         <span>{link.title ?? ''}</span>
       </div>
     );
@@ -59,7 +59,7 @@ export function PostDetails({ s }: { s: PostState }) {
 
   const action = (label: string, icon: string, onClick: () => void) => (
     <IonButton className={styles.action} aria-label={label} disabled={!s.arrived} onClick={onClick}>
-      <IonIcon slot="icon-only" icon={icon} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
     </IonButton>
   );
 
