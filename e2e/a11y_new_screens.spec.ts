@@ -45,7 +45,7 @@ async function audit(page: Page, state: string): Promise<Finding[]> {
 async function expectClean(page: Page, state: string) {
   const found = await audit(page, state);
   if (process.env.A11Y_DUMP) for (const f of found) console.log(`A11Y ${JSON.stringify(f)}`);
-  if (process.env.A11Y_SHOTS) await page.screenshot({ path: `test-results/a11y/${state.replace(/[^\w-]+/g, '_')}.png` });
+  if (process.env.A11Y_SHOTS) await page.screenshot({ path: `test-results/${process.env.A11Y_SHOTS}/${state.replace(/[\s/]+/g, '_')}.png` });
   // soft: every state of a test reports its findings
   expect.soft(found, JSON.stringify(found, null, 1)).toEqual([]);
 }
@@ -183,7 +183,9 @@ test.describe('accessibility of the shell, the community and the messages', () =
     await root(page).getByTestId('post-item').filter({ hasText: '沉船湾的怪声 3' }).click();
     await expect(top(page).getByTestId('comment-item').first()).toBeVisible();
     await expectClean(page, 'post page');
-    await top(page).getByTestId('loves-strip').click();
+    // the strip is reached and opened by keyboard too
+    await top(page).getByTestId('loves-strip').focus();
+    await page.keyboard.press('Enter');
     await expectTop(page, '点赞');
     await expect(top(page).getByTestId('love-item').first()).toBeVisible();
     await expectClean(page, 'likers');

@@ -3,6 +3,7 @@ import { chevronForward, close, link as linkIcon, send } from 'ionicons/icons';
 import { AddPostGridItem } from '#/custom/item/add_post_grid_item';
 import { TitleBar } from '#/custom/title_bar';
 import { useAddPostState } from './use_add_post_state';
+import { activateOnKey } from '#/utils/key_activate';
 import styles from './add_post_page.module.css';
 
 /** Compose a post: title, text, up to nine pictures uploaded as picked, and a link. */
@@ -12,7 +13,7 @@ export function AddPostPage() {
   const _buildLink = () => {
     if (!s.link) {
       return (
-        <div className={styles.link} role="button" tabIndex={0} onClick={() => void s._onLink()} onKeyDown={(e) => e.key === 'Enter' && void s._onLink()}>
+        <div className={styles.link} role="button" tabIndex={0} onClick={() => void s._onLink()} onKeyDown={activateOnKey}>
           <IonIcon aria-hidden="true" className={styles.linkIcon} icon={linkIcon} />
           <span className={styles.linkText}>链接</span>
           <IonIcon aria-hidden="true" icon={chevronForward} />

@@ -15,6 +15,7 @@ import { showToastText } from '#/utils/toast_util';
 import { AppWebPage } from '#/pages/app_web_page';
 import { openGallery, openLovesPage, openPersonPage, openReportPage } from '#/pages/community_openers';
 import type { PostState } from './use_post_state';
+import { activateOnKey } from '#/utils/key_activate';
 import styles from './post_page.module.css';
 
 function DLoveListItem({ model }: { model: LoveModel }) {
@@ -35,6 +36,7 @@ export function PostDetails({ s }: { s: PostState }) {
         className={styles.link}
         role="link"
         tabIndex={0}
+        onKeyDown={activateOnKey}
         onClick={() => {
           if (!isWebAddress(link.link)) return showToastText('链接地址无效');
           void push(() => <AppWebPage title={link.title ?? ''} url={link.link as string} />);
@@ -47,7 +49,7 @@ export function PostDetails({ s }: { s: PostState }) {
 
   const _buildLoves = () =>
     (p.lovenum ?? 0) >= 1 && (
-      <div className={styles.loves} role="button" tabIndex={0} data-testid="loves-strip" onClick={() => void openLovesPage(s.id)}>
+      <div className={styles.loves} role="button" tabIndex={0} onKeyDown={activateOnKey} data-testid="loves-strip" onClick={() => void openLovesPage(s.id)}>
         <div className={styles.likers}>
           {s.loves.map((l, i) => (
             <DLoveListItem key={i} model={l} />
