@@ -84,6 +84,12 @@ async function logIn(page: Page) {
   await expect(root(page).getByTestId('user-card')).toBeVisible();
 }
 
+/** A post of the demo account, put on the stand-in directly. */
+async function publishOwn(standinUrl: string, title: string) {
+  const body = JSON.stringify({ userid: DEMO.userid, title, content: '正文', type: 1, extend: '{}' });
+  await fetch(`${standinUrl}vostrel/discuss/addv2`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+}
+
 async function swipeLeft(page: Page, row: Locator) {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -113,7 +119,8 @@ test.describe('accessibility of the shell, the community and the messages', () =
     await expectClean(page, 'feedback');
   });
 
-  test('logged in: the My tab, its lists, settings and cancellation', async ({ page, standin: _s }) => {
+  test('logged in: the My tab, its lists, settings and cancellation', async ({ page, standin }) => {
+    await publishOwn(standin.url, '我的一帖');
     await openApp(page);
     await logIn(page);
     await expectClean(page, 'my tab logged in');
@@ -123,13 +130,13 @@ test.describe('accessibility of the shell, the community and the messages', () =
     ] as const) {
       await root(page).getByTestId('user-card').getByRole('button', { name: button }).click();
       await expectTop(page, title);
-      await expect(top(page).getByTestId('follows')).toHaveAttribute('data-count', /\d+/);
+      await expect(top(page).getByTestId('follows')).toHaveAttribute('data-status', /^(data|empty)$/);
       await expectClean(page, `follow list ${title}`);
       await back(page);
     }
     await root(page).getByRole('button', { name: '我的帖子', exact: true }).click();
     await expectTop(page, '我的帖子');
-    await expect(top(page).getByTestId('my-posts')).toHaveAttribute('data-status', /^(data|empty)$/);
+    await expect(top(page).getByTestId('my-posts-row').first()).toContainText('我的一帖');
     await expectClean(page, 'my posts');
     await back(page);
     await root(page).getByRole('button', { name: '设置', exact: true }).click();
@@ -164,7 +171,7 @@ test.describe('accessibility of the shell, the community and the messages', () =
 
   test('the community: feed, post page and its confirm, likers, viewer, report, user page, its menu and block question, chat', async ({ page, standin }) => {
     test.setTimeout(60_000);
-    await fetch(`${standin.url}vostrel/discuss/addv2`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userid: DEMO.userid, title: '要删掉的帖子', content: '正文', type: 1, extend: '{}' }) });
+    await publishOwn(standin.url, '要删掉的帖子');
     await openApp(page);
     await logIn(page);
     await postsTab(page);
@@ -200,6 +207,11 @@ test.describe('accessibility of the shell, the community and the messages', () =
     await expectTop(page, '个人信息');
     await expect(top(page).getByTestId('person-header')).toBeVisible();
     await expectClean(page, 'user page');
+    await top(page).getByTestId('myfollow').click();
+    await expectTop(page, '我的关注');
+    await expect(top(page).getByTestId('follow-item').first()).toBeVisible();
+    await expectClean(page, 'a user follows');
+    await back(page);
     await top(page).getByRole('button', { name: '更多' }).click();
     await expect(page.getByRole('button', { name: '拉黑' })).toBeVisible();
     await expectClean(page, 'user menu');
