@@ -10,7 +10,7 @@ export function MenuRow({ icon, title, onTap }: { icon: string | ReactNode; titl
     <button type="button" className={`${styles.row} ion-activatable`} onClick={onTap}>
       {typeof icon === 'string' ? <TintedImage src={icon} size={30} color="var(--app-near-black)" /> : icon}
       <span className={styles.title}>{title}</span>
-      <IonIcon icon={chevronForward} className={styles.arrow} aria-hidden />
+      <IonIcon icon={chevronForward} className={styles.arrow} aria-hidden="true" />
       <IonRippleEffect />
     </button>
   );

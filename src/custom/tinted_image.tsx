@@ -5,7 +5,7 @@ export function TintedImage({ src, size, color = 'var(--app-main-color)', classN
   const mask = `url(${src}) center / contain no-repeat`;
   return (
     <span
-      aria-hidden
+      aria-hidden="true"
       className={className ? `${styles.tinted} ${className}` : styles.tinted}
       // size, colour and picture are the caller's
       style={{ width: size, height: size, background: color, mask, WebkitMask: mask }}

@@ -22,11 +22,11 @@ export function NoticesPage() {
         title="消息中心"
         end={
           <IonButton aria-label="更多" onClick={(e) => setMenu({ open: true, event: e.nativeEvent })}>
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
           </IonButton>
         }
       />
-      <IonPopover isOpen={menu.open} event={menu.event} onDidDismiss={() => setMenu({ open: false })}>
+      <IonPopover role="dialog" aria-label="更多" isOpen={menu.open} event={menu.event} onDidDismiss={() => setMenu({ open: false })}>
         <IonList lines="none">
           {MENU.map((m) => (
             <IonItem

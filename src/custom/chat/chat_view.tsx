@@ -119,7 +119,7 @@ export function ChatView({ user, messages, onSend, sendBlocked, placeholder }: C
       </VList>
       {!atBottom && messages.length > 0 && (
         <button type="button" className={styles.toBottom} aria-label="回到底部" onClick={() => list.current?.scrollToIndex(messages.length - 1, { align: 'end', smooth: true })}>
-          <IonIcon icon={chevronDown} />
+          <IonIcon aria-hidden="true" icon={chevronDown} />
         </button>
       )}
       <div ref={bar} className={styles.inputBar}>

@@ -18,7 +18,7 @@ export function AddPostGridItem({ model, position, onAddClickListener, onDelClic
     if (model.addTile === 1) {
       return (
         <button type="button" className={styles.add} aria-label="添加图片" onClick={() => onAddClickListener(model)}>
-          <IonIcon icon={add} />
+          <IonIcon aria-hidden="true" icon={add} />
         </button>
       );
     }
@@ -26,7 +26,7 @@ export function AddPostGridItem({ model, position, onAddClickListener, onDelClic
       <>
         <img className={styles.picture} src={model.photo} alt={`图片 ${position}`} />
         <button type="button" className={styles.delete} aria-label={`删除图片 ${position}`} onClick={() => onDelClickListener(model)}>
-          <IonIcon icon={trashOutline} />
+          <IonIcon aria-hidden="true" icon={trashOutline} />
         </button>
         {model.state === 'uploading' && <span className={styles.state}>上传中...</span>}
         {model.state === 'failed' && (

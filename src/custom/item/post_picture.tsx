@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { activateOnKey } from '#/utils/key_activate';
 import styles from './post_picture.module.css';
 
 /**
@@ -8,7 +9,7 @@ import styles from './post_picture.module.css';
 export function PostPicture({ src, pw, ph, onClick, children, label }: { src: string; pw?: number | null; ph?: number | null; onClick?: () => void; children?: ReactNode; label?: string }) {
   const ratio = pw && ph ? pw / ph : 1;
   return (
-    <div className={styles.box} style={{ '--ratio': String(ratio) } as CSSProperties} onClick={onClick} role={onClick ? 'button' : undefined} aria-label={label}>
+    <div className={styles.box} style={{ '--ratio': String(ratio) } as CSSProperties} onClick={onClick} role={onClick ? 'button' : undefined} tabIndex={onClick ? 0 : undefined} onKeyDown={onClick ? activateOnKey : undefined} aria-label={label}>
       <img className={styles.img} src={src} alt="" loading="lazy" decoding="async" />
       {children}
     </div>

@@ -18,7 +18,7 @@ export function UserMenuItem({ userModel, meFollowCallback, followMeCallback }: 
         </span>
         <span className={styles.label}>关注</span>
       </button>
-      <span className={styles.bar} aria-hidden />
+      <span className={styles.bar} aria-hidden="true" />
       <button type="button" className={styles.column} onClick={() => followMeCallback?.()}>
         <span className={styles.num} data-testid="followme">
           {UIManager.getNum0Str(userModel.followme)}

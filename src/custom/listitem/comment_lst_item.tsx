@@ -24,7 +24,7 @@ export function CommentLstItem({ model, onReply, onLove, onDel }: CommentLstItem
   const _buildDel = () =>
     model.userid === app.userid && (
       <IonButton fill="clear" className={styles.button} aria-label="删除评论" onClick={() => onDel?.(model)}>
-        <IonIcon slot="icon-only" icon={trashOutline} className={styles.grey} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} className={styles.grey} />
       </IonButton>
     );
   return (
@@ -45,10 +45,10 @@ export function CommentLstItem({ model, onReply, onLove, onDel }: CommentLstItem
         <div className={styles.text}>{model.comment ?? ''}</div>
         <div className={styles.buttons}>
           <IonButton fill="clear" className={styles.button} aria-label="回复评论" onClick={() => onReply?.(model)}>
-            <IonIcon slot="icon-only" icon={chatbubbleOutline} className={styles.grey} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={chatbubbleOutline} className={styles.grey} />
           </IonButton>
           <IonButton fill="clear" className={styles.button} aria-label={liked ? '取消点赞评论' : '点赞评论'} onClick={() => onLove?.(model)}>
-            <IonIcon icon={heart} className={liked ? styles.loved : styles.grey} />
+            <IonIcon aria-hidden="true" icon={heart} className={liked ? styles.loved : styles.grey} />
             {(model.lovenum ?? 0) >= 1 && <span className={styles.num} data-testid="comment-love-num">{model.lovenum}</span>}
           </IonButton>
           {_buildDel()}

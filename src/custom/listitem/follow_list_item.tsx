@@ -27,9 +27,12 @@ export function FollowListItem({ model, followCallback, type, onOpenUser }: Foll
     onOpenUser?.(target);
   };
   return (
-    <div className={styles.box} role="button" tabIndex={0} data-testid="follow-item" onClick={onRow}>
-      <img className={styles.head} src={UIManager.getHeadurl(model.head)} alt="" width={40} height={40} />
-      <span className={styles.name}>{model.nickname ?? ''}</span>
+    // the whole row opens the user; its button is the keyboard's way, beside (not around) the follow button
+    <div className={styles.box} data-testid="follow-item" onClick={onRow}>
+      <button type="button" className={styles.open}>
+        <img className={styles.head} src={UIManager.getHeadurl(model.head)} alt="" width={40} height={40} />
+        <span className={styles.name}>{model.nickname ?? ''}</span>
+      </button>
       <IonButton
         fill="clear"
         className={styles.button}

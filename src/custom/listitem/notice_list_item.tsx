@@ -44,7 +44,7 @@ export function NoticeListItem({ model, onDel, onItem }: NoticeListItemProps) {
           }}
         >
           <div className={styles.deleteInner}>
-            <IonIcon icon={trash} />
+            <IonIcon aria-hidden="true" icon={trash} />
             <span>删除</span>
           </div>
         </IonItemOption>

@@ -22,7 +22,7 @@ export function PostListItem({ model, onOpenPost, onOpenUser }: { model: PostMod
       <div className={styles.bar}>
         {/* the counts only show the touch highlight */}
         <span className={`${styles.count} ion-activatable`} data-testid="comment-count">
-          <IonIcon icon={chatbubbleOutline} className={styles.icon} />
+          <IonIcon aria-hidden="true" icon={chatbubbleOutline} className={styles.icon} />
           {UIManager.getNumStr(model.commentnum)}
           <IonRippleEffect />
         </span>

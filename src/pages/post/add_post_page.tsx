@@ -3,6 +3,7 @@ import { chevronForward, close, link as linkIcon, send } from 'ionicons/icons';
 import { AddPostGridItem } from '#/custom/item/add_post_grid_item';
 import { TitleBar } from '#/custom/title_bar';
 import { useAddPostState } from './use_add_post_state';
+import { activateOnKey } from '#/utils/key_activate';
 import styles from './add_post_page.module.css';
 
 /** Compose a post: title, text, up to nine pictures uploaded as picked, and a link. */
@@ -12,19 +13,19 @@ export function AddPostPage() {
   const _buildLink = () => {
     if (!s.link) {
       return (
-        <div className={styles.link} role="button" onClick={() => void s._onLink()}>
-          <IonIcon className={styles.linkIcon} icon={linkIcon} />
+        <div className={styles.link} role="button" tabIndex={0} onClick={() => void s._onLink()} onKeyDown={activateOnKey}>
+          <IonIcon aria-hidden="true" className={styles.linkIcon} icon={linkIcon} />
           <span className={styles.linkText}>链接</span>
-          <IonIcon icon={chevronForward} />
+          <IonIcon aria-hidden="true" icon={chevronForward} />
         </div>
       );
     }
     return (
       <div className={`${styles.link} ${styles.attached}`} data-testid="attached-link">
-        <IonIcon className={styles.linkIcon} icon={linkIcon} />
+        <IonIcon aria-hidden="true" className={styles.linkIcon} icon={linkIcon} />
         <span className={styles.linkText}>{s.link.title}</span>
         <button type="button" className={styles.unlink} aria-label="移除链接" onClick={() => s.setLink(null)}>
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
       </div>
     );
@@ -36,7 +37,7 @@ export function AddPostPage() {
         title="发帖"
         end={
           <IonButton fill="clear" onClick={s._submit}>
-            <IonIcon slot="start" icon={send} size="small" />
+            <IonIcon aria-hidden="true" slot="start" icon={send} size="small" />
             发布
           </IonButton>
         }

@@ -15,6 +15,7 @@ import { showToastText } from '#/utils/toast_util';
 import { AppWebPage } from '#/pages/app_web_page';
 import { openGallery, openLovesPage, openPersonPage, openReportPage } from '#/pages/community_openers';
 import type { PostState } from './use_post_state';
+import { activateOnKey } from '#/utils/key_activate';
 import styles from './post_page.module.css';
 
 function DLoveListItem({ model }: { model: LoveModel }) {
@@ -35,19 +36,20 @@ export function PostDetails({ s }: { s: PostState }) {
         className={styles.link}
         role="link"
         tabIndex={0}
+        onKeyDown={activateOnKey}
         onClick={() => {
           if (!isWebAddress(link.link)) return showToastText('链接地址无效');
           void push(() => <AppWebPage title={link.title ?? ''} url={link.link as string} />);
         }}
       >
-        <IonIcon icon={linkIcon} className={styles.linkIcon} />
+        <IonIcon aria-hidden="true" icon={linkIcon} className={styles.linkIcon} />
         <span>{link.title ?? ''}</span>
       </div>
     );
 
   const _buildLoves = () =>
     (p.lovenum ?? 0) >= 1 && (
-      <div className={styles.loves} role="button" tabIndex={0} data-testid="loves-strip" onClick={() => void openLovesPage(s.id)}>
+      <div className={styles.loves} role="button" tabIndex={0} onKeyDown={activateOnKey} data-testid="loves-strip" onClick={() => void openLovesPage(s.id)}>
         <div className={styles.likers}>
           {s.loves.map((l, i) => (
             <DLoveListItem key={i} model={l} />
@@ -59,7 +61,7 @@ export function PostDetails({ s }: { s: PostState }) {
 
   const action = (label: string, icon: string, onClick: () => void) => (
     <IonButton className={styles.action} aria-label={label} disabled={!s.arrived} onClick={onClick}>
-      <IonIcon slot="icon-only" icon={icon} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
     </IonButton>
   );
 

@@ -8,7 +8,8 @@ export function SpecificationDialog({ text, onAgree, onRefuse }: { text: string;
       <h2 id="spec-title" className={styles.title}>
         用户发布内容规范
       </h2>
-      <p className={styles.text} data-testid="specification-text">
+      {/* a long text scrolls: reachable by keyboard */}
+      <p className={styles.text} data-testid="specification-text" tabIndex={0}>
         {text}
       </p>
       <div className={styles.actions}>

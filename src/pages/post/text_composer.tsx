@@ -30,7 +30,7 @@ export function TextComposer({ c }: { c: CommentsState }) {
           }}
         />
         <IonButton fill="clear" aria-label="发送" disabled={!isComposing} onClick={() => void _handleSubmitted(text)}>
-          <IonIcon slot="icon-only" icon={send} className={styles.sendIcon} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={send} className={styles.sendIcon} />
         </IonButton>
       </div>
     </IonFooter>

@@ -36,7 +36,7 @@ export function PostsTab() {
       <PagedList list={list} testId="posts" itemSize={420} row={(p) => <PostListItem model={p} onOpenPost={onOpenPost} onOpenUser={onOpenUser} />} />
       <IonFab vertical="bottom" horizontal="end" slot="fixed" className={styles.fab}>
         <IonFabButton aria-label="发帖" onClick={() => void _onCompose()}>
-          <IonIcon icon={pencil} className={styles.pencil} />
+          <IonIcon aria-hidden="true" icon={pencil} className={styles.pencil} />
         </IonFabButton>
       </IonFab>
     </IonPage>

@@ -61,18 +61,18 @@ export function PersonPage({ userid }: { userid: string }) {
         <IonToolbar className={styles.toolbar}>
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={() => screen.close()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className="ion-text-center">个人信息</IonTitle>
           <IonButtons slot="end">
             <IonButton id={menuId} aria-label="更多">
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonPopover ref={menu} trigger={menuId}>
+      <IonPopover role="dialog" aria-label="更多" ref={menu} trigger={menuId}>
         <IonList lines="none">
           <IonItem button detail={false} onClick={() => void choose('report')}>
             举报
