@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { DEMO, entries, expectToast, expectTop, field, openScreens, sendButton, tap, toasts, top } from './accounts_helpers';
+import { DEMO, entries, expectToast, expectTop, field, openProfileEditor, openScreens, sendButton, tap, toasts, top } from './accounts_helpers';
 
 const V = 'vostrel/user/';
 
@@ -19,7 +19,7 @@ async function logIn(page: Page) {
 test('profile save: a head and a birth date that were never set go as null', async ({ page, standin }) => {
   const profile = { userid: DEMO.userid, head: null, nickname: '晨雾旅人', profile: '', gender: 1, birth_date: null };
   await standin.fault({ path: `${V}loginv2`, kind: 'replace', reply: { code: 0, errmsg: '', data: profile } });
-  await openScreens(page, ['login', 'modify_info']);
+  await openScreens(page, ['login']);
   await logIn(page);
   await expectTop(page, '完善资料');
   await tap(page, '保存');
@@ -72,9 +72,7 @@ test.describe('a second tap while the request is out sends nothing', () => {
 });
 
 test('"保存" of the profile: a second tap while the save is out sends nothing', async ({ page, standin }) => {
-  await openScreens(page, ['login', 'modify_info']);
-  await logIn(page);
-  await expectTop(page, '完善资料');
+  await openProfileEditor(page, standin);
   const release = await holdPath(page, `${V}upinfo`);
   const save = top(page).getByRole('button', { name: '保存', exact: true });
   await save.click();

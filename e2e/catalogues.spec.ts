@@ -272,7 +272,7 @@ test.describe('cache-first catalogues', () => {
     await expect.poll(async () => (await storedCatalogue(page, c))?.length ?? 0).toBe(JSON.stringify(large).length);
 
     await standin.fault({ path: c.path, kind: 'status500' });
-    await page.reload();
+    await reopenCatalogue(page, 'material');
     await expect(toast(page)).toBeVisible();
     await expect(listCount(page)).toHaveAttribute('data-count', '6000');
     await expect(rowNames(page, c).first()).toHaveText('大素材1');

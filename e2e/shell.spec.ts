@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Standin } from './fixtures';
+import { test, expect, VERBOSE, type Standin } from './fixtures';
 import { chooseTab, DEMO, expectToast, expectTop, openApp, root, storedUserid, tabBar, tapRoot, tapTop, toasts, top, typeInto, webRid } from './shell_helpers';
 
 const V = 'vostrel/';
@@ -29,7 +29,7 @@ async function openLoggedIn(page: Page, standin: Standin): Promise<number[]> {
 }
 
 test.describe('start-up', () => {
-  test('first run with nothing stored: the home tab under the bar, no login, the registration id kept but not posted', async ({ page, standin, consoleLines }) => {
+  test('first run with nothing stored: the home tab under the bar, no login, the registration id kept but not posted', VERBOSE, async ({ page, standin, consoleLines }) => {
     await openApp(page);
     await expect(root(page).locator('ion-title', { hasText: '首页' })).toBeVisible();
     await expect(tabBar(page).getByRole('button', { name: '首页', exact: true })).toHaveAttribute('aria-pressed', 'true');
@@ -164,7 +164,7 @@ test.describe('My tab', () => {
     await expect(badge(page)).toHaveText(String(ids.length - 1));
   });
 
-  test('the group and review rows call the phone; the web fails them quietly', async ({ page, standin: _s, consoleLines }) => {
+  test('the group and review rows call the phone; the web fails them quietly', VERBOSE, async ({ page, standin: _s, consoleLines }) => {
     await openApp(page);
     await chooseTab(page, '我的');
     await tapRoot(page, '加入QQ群');
