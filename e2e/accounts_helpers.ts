@@ -50,12 +50,12 @@ export async function openLoggedIn(page: Page): Promise<void> {
 }
 
 /**
- * The profile editor as a new user meets it: the login of an account with nothing filled in yet
- * opens it by itself.
+ * The profile editor as a user with an unfinished profile meets it: the login opens it by itself.
+ * `profile`: what the server holds (default: nothing filled in), for the login and the My tab's fetch.
  */
-export async function openProfileEditor(page: Page, standin: Standin, opts: { animated?: boolean } = {}): Promise<void> {
-  const blank = { userid: DEMO.userid, head: null, nickname: '', profile: '', gender: 1, birth_date: null, perfect: 0 };
-  await standin.fault({ path: 'vostrel/user/loginv2', kind: 'replace', times: 1, reply: { code: 0, errmsg: '', data: blank } });
+export async function openProfileEditor(page: Page, standin: Standin, opts: { animated?: boolean; profile?: Record<string, unknown> } = {}): Promise<void> {
+  const profile = opts.profile ?? { userid: DEMO.userid, head: null, nickname: '', profile: '', gender: 1, birth_date: null, perfect: 0 };
+  for (const path of ['vostrel/user/loginv2', 'vostrel/user/info']) await standin.fault({ path, kind: 'replace', reply: { code: 0, errmsg: '', data: profile } });
   await openScreens(page, ['login'], opts);
   await loginDemo(page);
   await expectTop(page, '完善资料');

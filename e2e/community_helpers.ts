@@ -26,15 +26,18 @@ export async function openFeed(page: Page, opts: { login?: boolean } = {}) {
   await tapFeed(page);
 }
 
-/** Scroll the list on top down, a screen at a time (loading on at its end), until this shows. */
+/**
+ * Scroll the list on top down until this shows: most of a screen at a time, so no row is passed
+ * unseen; at the end the list loads on.
+ */
 export async function scrollTo(page: Page, target: Locator) {
-  await expect(async () => {
-    if (!(await target.isVisible())) {
-      await scroller(page).evaluate((el) => el.scrollBy({ top: el.clientHeight }));
-      await scroller(page).dispatchEvent('scroll');
-    }
-    await expect(target).toBeVisible({ timeout: 300 });
-  }).toPass({ timeout: 15_000 });
+  for (let step = 0; step < 80; step++) {
+    // only the rows in view are drawn, a frame after the scroll
+    if (await target.waitFor({ timeout: 150 }).then(() => true, () => false)) return;
+    await scroller(page).evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.8 }));
+    await scroller(page).dispatchEvent('scroll');
+  }
+  await expect(target).toBeVisible();
 }
 
 /** A post from the feed, by its title. */
