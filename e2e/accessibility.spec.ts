@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { DEMO, field, openScreens, top } from './accounts_helpers';
+import { DEMO, field, openProfileEditor, openScreens, top } from './accounts_helpers';
 import { dragDrawerIn, openCatalogue } from './catalogue_helpers';
 
 // axe's default rules over every screen the browser tests reach and their dialogs and drawers.
@@ -162,8 +162,8 @@ test.describe('accessibility', () => {
     await expect.poll(() => text.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
 
-  test('the profile editor, its photo sheet and its date picker', async ({ page }) => {
-    await openScreens(page, ['modify_info']);
+  test('the profile editor, its photo sheet and its date picker', async ({ page, standin }) => {
+    await openProfileEditor(page, standin);
     await expect(top(page).getByRole('button', { name: '添加头像' })).toBeVisible();
     await expectClean(page, 'profile editor');
     await top(page).getByRole('button', { name: '添加头像' }).click();
@@ -176,8 +176,8 @@ test.describe('accessibility', () => {
     await expectClean(page, 'date picker');
   });
 
-  test('the picture cropper', async ({ page }) => {
-    await openScreens(page, ['modify_info']);
+  test('the picture cropper', async ({ page, standin }) => {
+    await openProfileEditor(page, standin);
     await top(page).getByRole('button', { name: '添加头像' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('common-bottom-sheet').getByText('相册').click();

@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import {
-  DEMO,
-  entries,
-  expectToast,
-  expectTop,
-  field,
-  openScreens,
-  sendButton,
-  tap,
-  toasts,
-  top,
-} from './accounts_helpers';
+import { DEMO, entries, expectToast, field, openProfileEditor, openScreens, sendButton, tap, toasts, top } from './accounts_helpers';
 
 const V = 'vostrel/user/';
 
@@ -21,18 +10,9 @@ async function typeInto(page: Page, hint: string, text: string) {
   await page.keyboard.type(text);
 }
 
-async function logIn(page: Page) {
-  await typeInto(page, '手机号/邮箱', DEMO.phone);
-  await typeInto(page, '请输入密码', DEMO.pwd);
-  await tap(page, '登录');
-}
-
 test('profile save: a head and a birth date that were never set go as null', async ({ page, standin }) => {
   const profile = { userid: DEMO.userid, head: null, nickname: '晨雾旅人', profile: '', gender: 1, birth_date: null };
-  await standin.fault({ path: `${V}loginv2`, kind: 'replace', reply: { code: 0, errmsg: '', data: profile } });
-  await openScreens(page, ['login', 'modify_info']);
-  await logIn(page);
-  await expectTop(page, '完善资料');
+  await openProfileEditor(page, standin, { profile });
   await tap(page, '保存');
   await expectToast(page, '修改成功');
   const [up] = await standin.requests(`${V}upinfo`);
@@ -140,9 +120,7 @@ test.describe('a second tap while the request is out sends nothing', () => {
 });
 
 test('"保存" of the profile: a second tap while the save is out sends nothing', async ({ page, standin }) => {
-  await openScreens(page, ['login', 'modify_info']);
-  await logIn(page);
-  await expectTop(page, '完善资料');
+  await openProfileEditor(page, standin);
   const release = await holdPath(page, `${V}upinfo`);
   const save = top(page).getByRole('button', { name: '保存', exact: true });
   await save.click();

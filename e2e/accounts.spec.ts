@@ -152,7 +152,7 @@ test.describe('login', () => {
     expectNoSecrets(consoleLines, [code]);
   });
 
-  test('an incomplete profile closes with 0 (the editor opens); the back arrow with nothing', async ({ page, standin }) => {
+  test('an incomplete profile closes with 0 (the editor opens); the back arrow with nothing', VERBOSE, async ({ page, standin }) => {
     await standin.fault({ path: `${V}loginv2`, kind: 'replace', reply: { code: 0, errmsg: '', data: { userid: DEMO.userid, nickname: '', perfect: '1' } } });
     await openScreens(page, ['login']);
     await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });

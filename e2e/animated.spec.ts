@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type Standin } from './fixtures';
+import { openProfileEditor, openScreens } from './accounts_helpers';
 
 // The screens with Ionic's animations on, as users get them. The build keeps only the Ionic modules the
 // screens import, so every Ionic element a screen, drawer, picker or sheet puts on the page must still
@@ -9,14 +10,15 @@ const SCREENS = ['injury', 'upgrade', 'role', 'weapon', 'relic', 'material', 'fo
 
 const top = (page: Page) => page.locator('.nav-screen').last();
 
-/** Opens a screen through the test route, animations left on; collects the page's errors. */
-async function open(page: Page, screen: string): Promise<string[]> {
+/** Taps the way to a screen as a user does, animations left on; collects the page's errors. */
+async function open(page: Page, screen: string, standin: Standin): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
     if (m.type() === 'error' && /custom element|is not defined|Cannot read/i.test(m.text())) errors.push(m.text());
   });
-  await page.goto(`/?screen=${screen}`);
+  if (screen === 'modify_info') await openProfileEditor(page, standin, { animated: true });
+  else await openScreens(page, [screen], { animated: true });
   await expect(top(page).locator('ion-title').first()).toBeVisible();
   return errors;
 }
@@ -33,16 +35,16 @@ async function animationsDone(page: Page) {
 
 test.describe('with animations on', () => {
   for (const screen of SCREENS) {
-    test(`${screen}: every Ionic element is defined`, async ({ page, standin: _s }) => {
-      const errors = await open(page, screen);
+    test(`${screen}: every Ionic element is defined`, async ({ page, standin }) => {
+      const errors = await open(page, screen, standin);
       await animationsDone(page);
       expect(await undefinedIonic(page)).toEqual([]);
       expect(errors).toEqual([]);
     });
   }
 
-  test('the filter drawer slides in by the button and by a finger, and out on "确定" and "重置"', async ({ page, standin: _s }) => {
-    const errors = await open(page, 'role');
+  test('the filter drawer slides in by the button and by a finger, and out on "确定" and "重置"', async ({ page, standin }) => {
+    const errors = await open(page, 'role', standin);
     const menu = page.locator('ion-menu');
     const isOpen = () => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen());
     await top(page).getByRole('button', { name: '筛选' }).click();
@@ -65,8 +67,8 @@ test.describe('with animations on', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the dial-code picker opens, searches and closes with the pick', async ({ page, standin: _s }) => {
-    const errors = await open(page, 'signup');
+  test('the dial-code picker opens, searches and closes with the pick', async ({ page, standin }) => {
+    const errors = await open(page, 'signup', standin);
     await top(page).getByLabel('选择国家或地区').click();
     const modal = page.getByTestId('dial-code-modal');
     await expect(modal.getByTestId('dial-code-row').first()).toBeVisible();
@@ -80,8 +82,8 @@ test.describe('with animations on', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the picture sheet and the birth-date picker open and close', async ({ page, standin: _s }) => {
-    const errors = await open(page, 'modify_info');
+  test('the picture sheet and the birth-date picker open and close', async ({ page, standin }) => {
+    const errors = await open(page, 'modify_info', standin);
     await top(page).getByRole('button', { name: '添加头像' }).click();
     const sheet = page.getByTestId('common-bottom-sheet');
     await expect(sheet.getByText('相册')).toBeVisible();

@@ -1,18 +1,14 @@
 import { test, expect, type Page } from '@playwright/test';
 import { VERBOSE, typeIn } from './fixtures';
+import { tapCatalogue } from './catalogue_helpers';
 
 // The two calculators, opened from their tiles on the home tab. They talk to no server of their
 // own, so these tests need nothing of the stand-in beyond the home menu.
 
-/** The home tiles of the two calculators. */
-const TILES = { injury: '伤害计算', upgrade: '升级计算' } as const;
-
 async function open(page: Page, screen: 'injury' | 'upgrade', title: string): Promise<string[]> {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
-  await page.addInitScript(() => ((window as { __E2E__?: boolean }).__E2E__ = true));
-  await page.goto('/');
-  await page.locator('.nav-root').getByRole('button', { name: TILES[screen], exact: true }).click();
+  await tapCatalogue(page, screen);
   await expect(page.locator('.nav-screen ion-title', { hasText: title })).toBeVisible();
   return lines;
 }

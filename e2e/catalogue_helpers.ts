@@ -33,18 +33,26 @@ export function sample(screen: string): Record<string, unknown>[] {
 
 export const ok = (data: unknown) => ({ code: 0, data, errmsg: '' });
 
-/** Open the app and tap the catalogue's tile on the home tab (its title is the screen's), animations off. */
-export async function tapCatalogue(page: Page, screen: string, opts: { stored?: string } = {}) {
-  await page.addInitScript(() => ((window as { __E2E__?: boolean }).__E2E__ = true));
+/** The home tab's tiles by the screen each opens: the six catalogues and the two calculators. */
+const TILES: Record<string, string> = { ...Object.fromEntries(CATALOGUES.map((c) => [c.screen, c.title])), injury: '伤害计算', upgrade: '升级计算' };
+
+/** Tap the home tab's tile of this screen (a catalogue's tile bears the screen's title). */
+export async function tapTile(page: Page, screen: string) {
+  await page.locator('.nav-root').getByRole('button', { name: TILES[screen], exact: true }).click();
+}
+
+/** Open the app and tap the screen's tile on the home tab; animations off unless `animated`. */
+export async function tapCatalogue(page: Page, screen: string, opts: { stored?: string; animated?: boolean } = {}) {
+  if (!opts.animated) await page.addInitScript(() => ((window as { __E2E__?: boolean }).__E2E__ = true));
   if (opts.stored !== undefined) await storeCatalogue(page, byScreen(screen), opts.stored);
   await page.goto('/');
-  await page.locator('.nav-root').getByRole('button', { name: byScreen(screen).title, exact: true }).click();
+  await tapTile(page, screen);
 }
 
 /** Start the app again (stored values stay) and tap the catalogue's tile once more. */
 export async function reopenCatalogue(page: Page, screen: string) {
   await page.reload();
-  await page.locator('.nav-root').getByRole('button', { name: byScreen(screen).title, exact: true }).click();
+  await tapTile(page, screen);
 }
 
 /** Open one catalogue screen from the home tab and wait for its title. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Standin } from './fixtures';
-import { DEMO, entries, expectToast, expectTop, openScreens, top } from './accounts_helpers';
-import { V, expectCount, loginDemo, openWith, pullDown, scroller, scrollToEnd, shots } from './community_helpers';
+import { DEMO, entries, expectToast, expectTop, top } from './accounts_helpers';
+import { V, expectCount, loginDemo, openFeed, openHome, openPost, pullDown, scroller, scrollToEnd, shots } from './community_helpers';
 
 const row = (page: Page, title: string) => top(page).getByTestId('post-item').filter({ hasText: title });
 const bodies = async (standin: Standin, path: string) => (await standin.requests(V + path)).map((r) => entries(r.body));
@@ -30,7 +30,7 @@ async function typeComment(page: Page, text: string) {
 
 test.describe('feeds', () => {
   test('the feed opens with id 0, pages down from its last row and refreshes above its first', async ({ page, standin }) => {
-    await openWith(page, ['posts']);
+    await openFeed(page);
     await expectTop(page, '讨论');
     await expectCount(page, 'posts', 10);
     await expect(row(page, '一个奇怪的链接')).toBeVisible();
@@ -51,7 +51,7 @@ test.describe('feeds', () => {
 
   test('a pull-up with every post shown sends nothing; a bad post keeps the rows and shows the text', async ({ page, standin }) => {
     await standin.fault({ path: `${V}discuss/ndiscuss`, kind: 'replace', times: 1, reply: { code: 0, errmsg: '', data: { count: 1, discuss: [{ id: 5, title: '唯一', content: 'c', extend: '{}', userid: '10001', time: 1 }] } } });
-    await openWith(page, ['posts']);
+    await openFeed(page);
     await expectCount(page, 'posts', 1);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
@@ -63,7 +63,7 @@ test.describe('feeds', () => {
   });
 
   test('the compose button: login first, then a nickname, then the composer', async ({ page, standin }) => {
-    await openWith(page, ['posts']);
+    await openFeed(page);
     await top(page).getByRole('button', { name: '发帖' }).click();
     await expectTop(page, '登录');
     // a profile without a nickname
@@ -81,9 +81,7 @@ test.describe('feeds', () => {
     const first = await publish(standin, DEMO.userid, '我的第1帖');
     for (let i = 2; i <= 12; i++) await publish(standin, DEMO.userid, `我的第${i}帖`);
     // from the My tab, as a user gets there
-    await openScreens(page, ['login']);
-    await loginDemo(page);
-    await expect(page.locator('.nav-screen')).toHaveCount(0);
+    await openHome(page, { login: true });
     await page.locator('.nav-root').getByRole('button', { name: '我的帖子', exact: true }).click();
     await expectTop(page, '我的帖子');
     await expectCount(page, 'my-posts', 10);
@@ -97,8 +95,7 @@ test.describe('feeds', () => {
 
 test.describe('post page', () => {
   test('opens from the feed; like and unlike move the count; star; one request per control at a time', async ({ page, standin }) => {
-    await openWith(page, ['login', 'posts']);
-    await loginDemo(page);
+    await openFeed(page, { login: true });
     await row(page, '沉船湾的怪声 3').click();
     await expectTop(page, '详情');
     await expect(top(page).getByTestId('loves-strip')).toContainText('2人赞过');
@@ -136,8 +133,7 @@ test.describe('post page', () => {
   });
 
   test('comments and answers with the exact bodies; the count follows', async ({ page, standin }) => {
-    await openWith(page, ['login', 'post'], { id: '30' });
-    await loginDemo(page);
+    await openPost(page, '沉船湾的怪声 3', { login: true });
     await expect(top(page).getByTestId('comment-item')).toHaveCount(2);
     await expect(top(page).getByTestId('comment-total')).toHaveText('全部回复:2');
     await page.screenshot({ path: `${shots}/post_page.png` });
@@ -182,8 +178,7 @@ test.describe('post page', () => {
 
   test('own comments and posts can be deleted, others cannot; the feed drops the deleted post', async ({ page, standin }) => {
     const id = await publish(standin, DEMO.userid, '要删掉的帖子');
-    await openWith(page, ['login', 'posts']);
-    await loginDemo(page);
+    await openFeed(page, { login: true });
     await row(page, '要删掉的帖子').click();
     await expectTop(page, '详情');
     await expect(top(page).getByTestId('follow-button')).toHaveText('自己');
@@ -217,7 +212,7 @@ test.describe('post page', () => {
   });
 
   test('sending without a login opens the login page; the comment goes on after the login', async ({ page, standin }) => {
-    await openWith(page, ['post'], { id: '30' });
+    await openPost(page, '沉船湾的怪声 3');
     await expect(top(page).getByTestId('comment-item')).toHaveCount(2);
     await top(page).getByRole('button', { name: '点赞', exact: true }).click();
     await expectTop(page, '登录');
@@ -234,7 +229,7 @@ test.describe('post page', () => {
   });
 
   test('leaving the login page by its back arrow sends nothing and keeps the text', async ({ page, standin }) => {
-    await openWith(page, ['post'], { id: '3' });
+    await openPost(page, '沉船湾的旧航道开了');
     await typeComment(page, '   ');
     await page.keyboard.press('Enter');
     await expectTop(page, '登录');
@@ -246,8 +241,7 @@ test.describe('post page', () => {
 
   test('actions wait for the details; links open only as web addresses', async ({ page, standin }) => {
     const release = await hold(page, `${V}discuss/info`);
-    await openWith(page, ['login', 'post', 'post'], { id: '31' });
-    await loginDemo(page);
+    await openPost(page, '一个奇怪的链接', { login: true });
     await expect(top(page).getByRole('button', { name: '点赞', exact: true })).toBeDisabled();
     await expect(top(page).getByRole('button', { name: '举报' })).toBeDisabled();
     release();
@@ -259,14 +253,14 @@ test.describe('post page', () => {
   });
 
   test('the link of a post opens in the web page screen', async ({ page }) => {
-    await openWith(page, ['post'], { id: '2' });
+    await openPost(page, '潮汐石哪里刷最快？');
     await top(page).getByRole('link', { name: '旅人手册' }).click();
     await expectTop(page, '旅人手册');
     await expect(top(page).locator('iframe')).toHaveAttribute('src', /vostrel\/apph5\/help$/);
   });
 
   test('a follow without a login goes out with an empty user id; the error text shows', async ({ page, standin }) => {
-    await openWith(page, ['post'], { id: '3' });
+    await openPost(page, '沉船湾的旧航道开了');
     await top(page).getByTestId('follow-button').click();
     await expectToast(page, '请先登录');
     expect(await bodies(standin, 'user/follow')).toEqual([[['os', null], ['userid', ''], ['fansid', '10001'], ['op', 1]]]);

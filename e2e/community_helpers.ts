@@ -1,23 +1,76 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { DEMO, fillAll, tap, top } from './accounts_helpers';
+import { expectTop, openLoggedIn, top } from './accounts_helpers';
+
+export { loginDemo } from './accounts_helpers';
 
 export const V = 'vostrel/';
 export const shots = 'bench/out/shots';
 
-/** Open the app with screens pushed in turn; other query values are the screens' arguments. */
-export async function openWith(page: Page, screens: string[], args: Record<string, string> = {}) {
+/** Open the app, animations off; `login`: logged in as the demo user from the My tab first. */
+export async function openHome(page: Page, opts: { login?: boolean } = {}) {
+  if (opts.login) return openLoggedIn(page);
   await page.addInitScript(() => ((window as { __E2E__?: boolean }).__E2E__ = true));
-  const q = new URLSearchParams();
-  for (const s of screens) q.append('screen', s);
-  for (const [k, v] of Object.entries(args)) q.append(k, v);
-  await page.goto(`/?${q}`);
+  await page.goto('/');
 }
 
-/** Log in as the demo user on the login screen on top. */
-export async function loginDemo(page: Page) {
-  await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });
-  await tap(page, '登录');
+/** The posts tab, by the tab bar's centre button, in the app already open. */
+export async function tapFeed(page: Page) {
+  await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '社区', exact: true }).click();
+  await expectTop(page, '讨论');
+}
+
+/** Open the app and tap the posts tab. */
+export async function openFeed(page: Page, opts: { login?: boolean } = {}) {
+  await openHome(page, opts);
+  await tapFeed(page);
+}
+
+/**
+ * Scroll the list on top down until this shows: most of a screen at a time, so no row is passed
+ * unseen; at the end the list loads on.
+ */
+export async function scrollTo(page: Page, target: Locator) {
+  for (let step = 0; step < 80; step++) {
+    // only the rows in view are drawn, a frame after the scroll
+    if (await target.waitFor({ timeout: 150 }).then(() => true, () => false)) return;
+    await scroller(page).evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.8 }));
+    await scroller(page).dispatchEvent('scroll');
+  }
+  await expect(target).toBeVisible();
+}
+
+/** A post from the feed, by its title. */
+export async function openPost(page: Page, title: string, opts: { login?: boolean } = {}) {
+  await openFeed(page, opts);
+  const row = top(page).getByTestId('post-item').filter({ hasText: title }).first();
+  await scrollTo(page, row);
+  await row.click();
+  await expectTop(page, '详情');
+}
+
+/** A user's page in the app already open, by the name on one of their posts in the feed. */
+export async function tapPerson(page: Page, nickname: string) {
+  await tapFeed(page);
+  const user = top(page).getByTestId('list-user').filter({ hasText: nickname }).first();
+  await scrollTo(page, user);
+  await user.click();
+  await expectTop(page, '个人信息');
+}
+
+/** Open the app and tap a user's page from the feed. */
+export async function openPerson(page: Page, nickname: string, opts: { login?: boolean } = {}) {
+  await openHome(page, opts);
+  await tapPerson(page, nickname);
+}
+
+/** The chat with a user, by "私信" on their page, in the app already open and logged in. */
+export async function tapChat(page: Page, nickname: string) {
+  await tapPerson(page, nickname);
+  // "私信" waits for the profile
+  await expect(top(page).getByTestId('person-header')).toContainText(nickname);
+  await top(page).getByRole('button', { name: '私信', exact: true }).click();
+  await expectTop(page, nickname);
 }
 
 /** The virtual list's scroll host on the top screen. */

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { DEMO, entries, expectToast, expectTop, fillAll, tap, toasts, top } from './accounts_helpers';
+import { DEMO, entries, expectToast, expectTop, tap, toasts, top } from './accounts_helpers';
+import { openFeed, openHome, openPerson, openPost } from './community_helpers';
 
 const V = 'vostrel/';
 const shots = 'test-results/community_more';
@@ -13,12 +14,6 @@ async function open(page: Page, screens: string[], args: Record<string, string |
   for (const s of screens) q.append('screen', s);
   for (const [k, v] of Object.entries(args)) for (const x of [v].flat()) q.append(k, x);
   await page.goto(`/?${q}`);
-}
-
-/** Log in as the demo user on the login screen pushed first. */
-async function login(page: Page) {
-  await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });
-  await tap(page, '登录');
 }
 
 /** Hold the requests to one endpoint until the returned release is called. */
@@ -39,8 +34,8 @@ async function typeInto(page: Page, hint: string, text: string) {
 
 test.describe('report', () => {
   test('a post with two reasons sends the report text as composed, and the tips close the screen', async ({ page, standin }) => {
-    await open(page, ['login', 'report'], { type: '3', rid: '3', ruserid: '10001' });
-    await login(page);
+    await openPost(page, '沉船湾的旧航道开了', { login: true });
+    await top(page).getByRole('button', { name: '举报' }).click();
     await expectTop(page, '举报帖子');
     await typeInto(page, '自定义内容', '标题党');
     await tap(page, '提交');
@@ -55,7 +50,7 @@ test.describe('report', () => {
     await tap(page, '提交');
     release();
     await expectToast(page, '举报已提交，我们会尽快核实处理');
-    await expect(page.locator('.nav-screen')).toHaveCount(0);
+    await expectTop(page, '详情');
     const sent = await standin.requests(`${V}user/report`);
     expect(sent).toHaveLength(1);
     expect(entries(sent[0].body)).toEqual([
@@ -65,7 +60,9 @@ test.describe('report', () => {
   });
 
   test('a user shows the user reasons; a failure keeps the ticks', async ({ page, standin }) => {
-    await open(page, ['report'], { type: '2', rid: '0', ruserid: '10002' });
+    await openPerson(page, '听潮的阿槿');
+    await top(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '举报' }).click();
     await expectTop(page, '举报用户');
     await top(page).getByText('冒充官方').click();
     await tap(page, '提交');
@@ -156,8 +153,7 @@ const cells = (page: Page) => top(page).getByTestId('add-post-cell');
 
 test.describe('compose', () => {
   test('from the feed: rules accepted, two pictures and a link, published with the extend text as composed, on top of the feed', async ({ page, standin }) => {
-    await open(page, ['login', 'posts']);
-    await login(page);
+    await openFeed(page, { login: true });
     await expect(top(page).getByTestId('posts-row').first()).toBeVisible();
     await top(page).getByRole('button', { name: '发帖' }).click();
     await expectTop(page, '发帖');
@@ -205,13 +201,18 @@ test.describe('compose', () => {
     await page.screenshot({ path: `${shots}/feed_after_post.png` });
   });
 
-  async function composeReady(page: Page) {
-    await open(page, ['login', 'add_post']);
-    await login(page);
+  /** From the feed a user may post to: the composer, rules agreed, a title and a text typed. */
+  async function compose(page: Page) {
+    await top(page).getByRole('button', { name: '发帖' }).click();
     await page.getByRole('dialog').getByText('同意', { exact: true }).click();
     // sent as typed: nothing is trimmed
     await typeInto(page, '编辑帖子标题', '  潮汐 ');
     await typeInto(page, '写下你的想法...', '正文');
+  }
+
+  async function composeReady(page: Page) {
+    await openFeed(page, { login: true });
+    await compose(page);
   }
   /** The picture host's form upload is a POST to its root. */
   const isUpload = (u: URL) => u.pathname === '/' && u.port === new URL(process.env.E2E_PORT_BASE ? `http://x:${Number(process.env.E2E_PORT_BASE) + 1}` : 'http://x:4301').port;
@@ -272,28 +273,29 @@ test.describe('compose', () => {
     await tap(page, '发布');
     await expectToast(page, '发布成功');
     await expect(page.locator('.nav-screen')).toHaveCount(0);
-    expect(await page.evaluate(() => document.body.dataset.add_postResult)).toBe('undefined');
     expect(await standin.requests(`${V}discuss/addv2`)).toHaveLength(1);
+    // it closed with no post: the feed asks for no newer page
+    await page.waitForTimeout(300);
+    expect(await standin.requests(`${V}discuss/ndiscuss`)).toHaveLength(1);
   });
 
-  test('a refused post keeps everything; "拒绝" closes the screen', async ({ page, standin }) => {
-    await composeReady(page);
+  test('"拒绝" closes the screen; a refused post keeps everything', async ({ page, standin }) => {
+    await openFeed(page, { login: true });
+    await top(page).getByRole('button', { name: '发帖' }).click();
+    await page.getByRole('dialog').getByText('拒绝', { exact: true }).click();
+    await expect(page.locator('.nav-screen')).toHaveCount(0);
+    await compose(page);
     await standin.fault({ path: `${V}discuss/addv2`, kind: 'status500' });
     await tap(page, '发布');
     await expectToast(page, '服务器错误 HTTP 500');
     await expectTop(page, '发帖');
     await expect(top(page).getByRole('textbox', { name: '帖子内容' }).last()).toHaveValue('正文');
-    await open(page, ['add_post']);
-    await page.getByRole('dialog').getByText('拒绝', { exact: true }).click();
-    await expect(page.locator('.nav-screen')).toHaveCount(0);
   });
 });
 
 test.describe('a user page', () => {
   test('profile, counts and posts; follow counts the confirmed follow; block asks first', async ({ page, standin }) => {
-    await open(page, ['login', 'person'], { userid: '10003' });
-    await login(page);
-    await expectTop(page, '个人信息');
+    await openPerson(page, '灯塔守夜人', { login: true });
     const header = top(page).getByTestId('person-header');
     await expect(header).toContainText('灯塔守夜人');
     await expect(header).toContainText('夜里的灯，总有人需要。');
@@ -341,7 +343,7 @@ test.describe('a user page', () => {
   });
 
   test('nobody logged in: follow and 私信 open the login; the counts open the lists; the head opens the viewer', async ({ page, standin: _s }) => {
-    await open(page, ['person'], { userid: '10001' });
+    await openPerson(page, '雾港旅人');
     await expect(top(page).getByTestId('person-header')).toContainText('雾港旅人');
     await tap(page, '关注');
     await expect(top(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
@@ -360,7 +362,7 @@ test.describe('a user page', () => {
 
   test('a profile that fails shows the bar, the tab and an empty list', async ({ page, standin }) => {
     await standin.fault({ path: `${V}user/otherinfo`, kind: 'status500' });
-    await open(page, ['person'], { userid: '10001' });
+    await openPerson(page, '雾港旅人');
     await expectToast(page, '服务器错误 HTTP 500');
     await expect(top(page).getByTestId('person-posts')).toHaveAttribute('data-status', 'empty');
     await expect(top(page).getByRole('tab', { name: '帖子' })).toBeVisible();
@@ -374,8 +376,8 @@ test.describe('a user page', () => {
 
 test.describe('follows, fans and likers', () => {
   test('the follows list follows and unfollows from its rows', async ({ page, standin }) => {
-    await open(page, ['login', 'follow'], { type: '0', userid: '10003' });
-    await login(page);
+    await openPerson(page, '灯塔守夜人', { login: true });
+    await top(page).getByTestId('myfollow').click();
     await expectTop(page, '我的关注');
     const row = top(page).getByTestId('follow-item');
     await expect(row).toHaveCount(1);
@@ -400,8 +402,8 @@ test.describe('follows, fans and likers', () => {
   test('the fans list: following a fan back shows "互相关注"', async ({ page, standin }) => {
     // the demo user is a fan of 10002, who follows nobody back yet
     await fetch(`${standin.url}${V}user/follow`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userid: '10002', fansid: DEMO.userid, op: 1 }) });
-    await open(page, ['login', 'follow'], { type: '1', userid: DEMO.userid });
-    await login(page);
+    await openHome(page, { login: true });
+    await top(page).getByRole('button', { name: /^粉丝/ }).click();
     await expectTop(page, '关注我的');
     const row = top(page).getByTestId('follow-item');
     await expect(row).toHaveCount(1);
@@ -413,17 +415,18 @@ test.describe('follows, fans and likers', () => {
   });
 
   test('the likers of a post, asked with type 2', async ({ page, standin }) => {
-    await open(page, ['loves'], { id: '3' });
+    await openPost(page, '沉船湾的旧航道开了');
+    await top(page).getByTestId('loves-strip').click();
     await expectTop(page, '点赞');
     await expect(top(page).getByTestId('love-item')).toHaveCount(2);
     await expect(top(page).getByTestId('love-item').first()).toContainText('听潮的阿槿');
     await page.screenshot({ path: `${shots}/loves.png` });
-    expect(entries((await standin.requests(`${V}love/loves`))[0].body)).toEqual([['os', null], ['type', 2], ['id', 3]]);
+    expect(entries((await standin.requests(`${V}love/loves`)).at(-1)!.body)).toEqual([['os', null], ['type', 2], ['id', 3]]);
   });
 });
 
 test('the post page opens the viewer at the tapped picture, the report screen and the likers', async ({ page, standin }) => {
-  await open(page, ['post'], { id: '3' });
+  await openPost(page, '沉船湾的旧航道开了');
   await top(page).getByRole('button', { name: '图片2' }).click();
   await expectTop(page, '查看图片');
   await expect(top(page).locator('.yarl__slide_current img')).toHaveAttribute('src', `${standin.url}pics/draw/post/2.svg`);

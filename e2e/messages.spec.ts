@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO } from './accounts_helpers';
+import { openHome, tapChat } from './community_helpers';
 
 const top = (page: Page) => page.locator('.nav-screen').last();
 const entries = (body: unknown) => Object.entries(body as Record<string, unknown>);
@@ -20,17 +21,6 @@ async function openApp(page: Page, path = '/') {
   await page.goto(path);
 }
 
-/** Logs in as the demo account from the My tab, as a user does; the login is stored. */
-async function logIn(page: Page) {
-  await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '我的', exact: true }).click();
-  await root(page).getByRole('button', { name: '登录', exact: true }).click();
-  await top(page).getByPlaceholder('手机号/邮箱', { exact: true }).click();
-  await page.keyboard.type(DEMO.phone);
-  await top(page).getByPlaceholder('请输入密码', { exact: true }).click();
-  await page.keyboard.type(DEMO.pwd);
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('.nav-screen')).toHaveCount(0);
-}
 
 /** The notices screen from the My tab's entry. */
 async function openNotices(page: Page) {
@@ -39,11 +29,6 @@ async function openNotices(page: Page) {
   await expect(top(page).locator('ion-title')).toHaveText('消息中心');
 }
 
-/** A chat with a sample user, by the test-only screen table (the stored login is restored first). */
-async function openChat(page: Page, query = '') {
-  await page.goto(`/?screen=chat${query}`);
-  await expect(top(page).locator('ion-title')).not.toHaveText('');
-}
 
 /** Drag a row to the left, as a finger would, to show its delete action. */
 async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
@@ -62,8 +47,7 @@ async function menu(page: Page, entry: string) {
 
 test.describe('notices', () => {
   test('stored, acknowledged, read, deleted, and kept across a reload', async ({ page, standin }) => {
-    await openApp(page);
-    await logIn(page);
+    await openHome(page, { login: true });
     await openNotices(page);
     // new notices in the reply's order; only type 0 shows the icon and its dot
     await expect(rows(page)).toHaveText([/欢迎来到霁垣港/, /社区规范更新/, /潮汐祭活动预告/, /你的帖子上了热门/]);
@@ -106,8 +90,7 @@ test.describe('notices', () => {
   test('a notice the server sends again is stored and shown once; a failed fetch keeps the list', async ({ page, standin }) => {
     const item = { id: 77, user_id: DEMO.userid, title: '重复的通知', content: '只应出现一次', type: 0, extend: '', state: 0, time: '2024-05-05 08:00:00' };
     await standin.fault({ path: `${N}notices`, kind: 'replace', reply: { code: 0, errmsg: '', data: [item, item] } });
-    await openApp(page);
-    await logIn(page);
+    await openHome(page, { login: true });
     await openNotices(page);
     await expect(rows(page)).toHaveText([/重复的通知/]);
     await page.reload();
@@ -133,10 +116,8 @@ test.describe('notices', () => {
 
 test.describe('chat', () => {
   test('stored conversation first, the fetch acknowledged, sending, the answer after a reload', async ({ page, standin }) => {
-    await openApp(page);
-    await logIn(page);
-    await openChat(page);
-    await expect(top(page).locator('ion-title')).toHaveText('听潮的阿槿');
+    await openHome(page, { login: true });
+    await tapChat(page, '听潮的阿槿');
     // the helper's greeting belongs to another conversation: stored and acknowledged, not shown here
     await expect(bubbles(page)).toHaveText([/你也在收集潮汐石吗？/, /沉船湾北边的礁石下面有好几块。/]);
     await expect.poll(async () => (await standin.requests(`${C}read`)).map((r) => entries(r.body).map(([k]) => k))).toEqual([['userid', 'reads', 'os']]);
@@ -156,16 +137,15 @@ test.describe('chat', () => {
     // the sample user answers a moment later
     await page.waitForTimeout(1800);
     await page.reload();
+    await tapChat(page, '听潮的阿槿');
     await expect(bubbles(page)).toHaveText([/你也在收集潮汐石吗？/, /沉船湾北边的礁石下面有好几块。/, /<b>一起去吗<\/b>/, /好呀，一起去沉船湾吧！/]);
     await expect(bubbles(page).nth(3)).toHaveAttribute('data-own', 'false');
   });
 
   test('a message that failed to send stays, marked as not sent, also after a reload', async ({ page, standin }) => {
     await standin.fault({ path: `${C}send`, kind: 'status500' });
-    await openApp(page);
-    await logIn(page);
-    await openChat(page, '&chatuser=10003&chatnick=灯塔守夜人');
-    await expect(top(page).locator('ion-title')).toHaveText('灯塔守夜人');
+    await openHome(page, { login: true });
+    await tapChat(page, '灯塔守夜人');
     await top(page).getByRole('textbox', { name: '编辑内容...' }).click();
     await page.keyboard.type('灯还亮着吗');
     await top(page).getByRole('button', { name: '发送' }).click();
@@ -173,6 +153,7 @@ test.describe('chat', () => {
     await expect(bubbles(page).last()).toContainText('未发送');
     await shot(page, 'chat_not_sent');
     await page.reload();
+    await tapChat(page, '灯塔守夜人');
     await expect(bubbles(page).last()).toContainText('灯还亮着吗');
     await expect(bubbles(page).last()).toContainText('未发送');
   });
@@ -181,9 +162,8 @@ test.describe('chat', () => {
     const now = Math.floor(Date.now() / 1000);
     const many = Array.from({ length: 300 }, (_, i) => ({ id: 5000 + i, fuserid: '10002', tuserid: DEMO.userid, msg: `第${i + 1}条`, extend: '', state: 0, time: now - 3000 + i * 10, head: '', nickname: '听潮的阿槿' }));
     await standin.fault({ path: `${C}chats`, kind: 'replace', reply: { code: 0, errmsg: '', data: many }, times: 1 });
-    await openApp(page);
-    await logIn(page);
-    await openChat(page);
+    await openHome(page, { login: true });
+    await tapChat(page, '听潮的阿槿');
     await expect(top(page).getByText('第300条', { exact: true })).toBeVisible();
     expect(await bubbles(page).count()).toBeLessThan(60);
     await top(page).getByText('第300条', { exact: true }).hover();
@@ -196,9 +176,9 @@ test.describe('chat', () => {
   });
 
   test('with no nickname the title is 私信', async ({ page }) => {
-    await openApp(page);
-    await logIn(page);
-    await openChat(page, '&nonick=1');
+    await openHome(page, { login: true });
+    // no screen opens a chat without a name: the test-only table does
+    await page.goto('/?screen=chat');
     await expect(top(page).locator('ion-title')).toHaveText('私信');
   });
 });

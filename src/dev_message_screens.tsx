@@ -1,12 +1,10 @@
-// Test-only wrappers of the messages screens. They wait until the shell has restored a stored login,
-// as a user opening them from the app would. The chat is with a sample user, by default 听潮的阿槿
-// (`chatuser`, `chathead`, `chatnick` of the query choose another; `nonick` stands for no nickname).
+// Test-only wrapper: a chat with the sample user 听潮的阿槿 given no nickname, once the shell has
+// restored a stored login, as a user opening it from the app would.
 import { useEffect, useState, type ReactNode } from 'react';
 import { App } from './provider/app';
 import { AppShared } from './shared/shared';
 import { settings } from './settings';
 import { ChatPage } from './pages/message_center/chat_page';
-import { NoticesPage } from './pages/notices_page';
 
 function AfterLoginRestored({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(App.instance.userid !== '');
@@ -23,20 +21,10 @@ function AfterLoginRestored({ children }: { children: ReactNode }) {
   return ready ? children : null;
 }
 
-export function DevNotices() {
-  return (
-    <AfterLoginRestored>
-      <NoticesPage />
-    </AfterLoginRestored>
-  );
-}
-
 export function DevChat() {
-  const q = new URLSearchParams(location.search);
-  const nickname = q.has('nonick') ? null : (q.get('chatnick') ?? '听潮的阿槿');
   return (
     <AfterLoginRestored>
-      <ChatPage userid={q.get('chatuser') ?? '10002'} head={q.get('chathead') ?? `${settings.qiniuPath}draw/head/2.svg`} nickname={nickname} />
+      <ChatPage userid="10002" head={`${settings.qiniuPath}draw/head/2.svg`} nickname={null} />
     </AfterLoginRestored>
   );
 }

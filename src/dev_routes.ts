@@ -3,20 +3,14 @@ import { push } from './platform/navigator';
 import { debugPrint } from './platform/log';
 
 // Test-only entry: `/?screen=<name>` pushes the named screen over the tabs, so browser tests can open
-// a screen directly. Only screens a user cannot yet reach from the tabs belong here; each is
-// lazy-imported.
+// a screen in a state no tap leads to. Every other screen is tested on the road a user takes to it;
+// each one here is lazy-imported.
 const routes: Record<string, () => Promise<{ default: ComponentType }>> = {
-  // the first step of tests that open a screen below with arguments for a logged-in user
-  login: () => import('./pages/user/login_page'),
-  posts: () => import('./pages/tabs/posts_tab'),
-  post: () => import('./dev_post_screens').then((m) => ({ default: m.DevPost })),
+  // picture lists no post shows: empty, not on the web, missing
   gallery: () => import('./dev_community_screens').then((m) => ({ default: m.DevGallery })),
-  report: () => import('./dev_community_screens').then((m) => ({ default: m.DevReport })),
-  add_post: () => import('./pages/post/add_post_page'),
-  person: () => import('./dev_community_screens').then((m) => ({ default: m.DevPerson })),
-  follow: () => import('./dev_community_screens').then((m) => ({ default: m.DevFollow })),
-  loves: () => import('./dev_community_screens').then((m) => ({ default: m.DevLoves })),
-  notices: () => import('./dev_message_screens').then((m) => ({ default: m.DevNotices })),
+  // nobody logged in: the My tab shows its entry only after a login
+  notices: () => import('./pages/notices_page'),
+  // no nickname: a user page always hands on its text
   chat: () => import('./dev_message_screens').then((m) => ({ default: m.DevChat })),
 };
 
