@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { showConfirmDialog } from '#/custom/confirm_dialog';
 import { usePagedList } from '#/custom/paged_list/use_paged_list';
 import { PhotoGalleryModel } from '#/models/photo_gallery_model';
@@ -16,19 +16,13 @@ import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
 import { FollowPage } from '#/pages/follow_page';
 import { PhotosGalleryPage } from '#/pages/photos_gallery_page';
-import { PlaceholderPage } from '#/pages/placeholder_page';
 import { LoginPage } from './login_page';
 import { ReportPage } from './report_page';
 import { confirmedFollow } from './person_rules';
 
-type ChatArgs = { userid: string; head: string; nickname: string };
-// The chat screen comes with the messages; a build without it opens a placeholder.
-const chatScreens = import.meta.glob<{ default: ComponentType<ChatArgs> }>('../message_center/chat_page.tsx');
+const ChatPage = lazy(() => import('#/pages/message_center/chat_page'));
 
-function openChat(args: ChatArgs) {
-  const load = chatScreens['../message_center/chat_page.tsx'];
-  if (!load) return push(() => <PlaceholderPage title={args.nickname || '私信'} />);
-  const ChatPage = lazy(load);
+function openChat(args: { userid: string; head: string | null; nickname: string | null }) {
   return push(() => (
     <Suspense>
       <ChatPage {...args} />
@@ -106,7 +100,7 @@ export function usePersonState(userid: string) {
   const _onChat = () => {
     if (!AppUtil.isLogin()) return void push(() => <LoginPage />);
     if (!profile) return;
-    void openChat({ userid, head: profile.head ?? '', nickname: profile.nickname ?? '' });
+    void openChat({ userid, head: profile.head, nickname: profile.nickname });
   };
 
   const _onPullblack = () => {
