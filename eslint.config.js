@@ -17,6 +17,12 @@ const aboveImports = {
   regex: '^(#/(pages|custom|utils|provider|network|models|db|shared|manager|qiniu)($|/)|(\\.\\./)+(pages|custom|utils|provider|network|models)($|/))',
   message: 'src/platform/ is the bottom layer: it imports nothing of the app above it.',
 };
+// @ionic/react is one module: each of its wrappers that any screen imports lands in the first chunk.
+const lateIonic = {
+  name: '@ionic/react',
+  importNames: ['IonCheckbox', 'IonDatetime', 'IonInput', 'IonItemOptions', 'IonItemSliding', 'IonMenu', 'IonRadio', 'IonRadioGroup', 'IonSearchbar', 'IonTextarea'],
+  message: 'Import this wrapper from #/custom/ionic/: from @ionic/react it would load with the first chunk.',
+};
 const platformGlobals = ['fetch', 'localStorage', 'indexedDB'].map((name) => ({ name, message: `Only src/platform/ may use ${name}; go through its layer.` }));
 const platformProperties = ['window', 'globalThis', 'self'].flatMap((object) =>
   ['fetch', 'localStorage', 'indexedDB'].map((property) => ({ object, property, message: `Only src/platform/ may use ${property}; go through its layer.` })),
@@ -40,7 +46,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [platformImports] }],
+      'no-restricted-imports': ['error', { paths: [lateIonic], patterns: [platformImports] }],
       'no-restricted-globals': ['error', ...platformGlobals],
       'no-restricted-properties': ['error', ...platformProperties],
     },
@@ -48,10 +54,15 @@ export default tseslint.config(
   {
     files: lowerLayers,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [platformImports, pagesImports] }],
+      'no-restricted-imports': ['error', { paths: [lateIonic], patterns: [platformImports, pagesImports] }],
       // a lazy import of a screen is an upward edge too
       'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/^(#\\x2f|(\\.\\.\\x2f)+)pages(\\x2f|$)/]', message: pagesImports.message }],
     },
+  },
+  {
+    // the wrappers themselves take their types from @ionic/react's
+    files: ['src/custom/ionic/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformImports, pagesImports] }] },
   },
   {
     // tests may look at what the real storage holds; the app itself goes through the layers

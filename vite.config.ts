@@ -32,13 +32,47 @@ function preconnect(baseUrl: string): Plugin {
   };
 }
 
+/**
+ * The entry starts the home request and then imports the interface chunk: the page fetches that
+ * chunk (and what it imports) alongside the entry, so the browser compiles it while the entry runs.
+ */
+function preloadBoot(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-boot-chunk',
+    apply: 'build',
+    configResolved: (c) => {
+      base = c.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const byName = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+        const boot = [...byName.values()].find((c) => c.facadeModuleId?.endsWith('/src/boot.tsx'));
+        if (!boot) return [];
+        const files = new Set<string>();
+        const add = (f: string) => {
+          if (files.has(f)) return;
+          files.add(f);
+          for (const i of byName.get(f)?.imports ?? []) add(i);
+        };
+        add(boot.fileName);
+        // the entry and its own imports are loaded already
+        if (ctx.chunk) for (const f of [ctx.chunk.fileName, ...ctx.chunk.imports]) files.delete(f);
+        return [...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const development = mode === 'development';
   // The `?screen=` table of test screens: in development, and in test builds that ask for it.
   const devRoutes = flag(env.VITE_DEV_ROUTES, development);
   return {
-    plugins: [react(), preconnect(env.VITE_BASE_URL || STANDIN_DEFAULT)],
+    plugins: [react(), preconnect(env.VITE_BASE_URL || STANDIN_DEFAULT), preloadBoot()],
     // `#/x` is `src/x`, as in package.json's imports
     resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
     // a constant, so a release build drops the table and every screen only it imports

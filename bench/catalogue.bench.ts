@@ -70,7 +70,7 @@ async function keystroke(page: Page, text: string): Promise<number> {
 /** "确定" with one chip ticked, to the next paint. */
 async function confirmToPaint(page: Page): Promise<number> {
   await page.getByRole('button', { name: '筛选' }).click();
-  await page.locator('ion-menu .filter-chip', { hasText: '5星' }).first().click();
+  await page.locator('ion-menu [data-testid="filter-chip"]', { hasText: '5星' }).first().click();
   return page.evaluate(
     () =>
       new Promise<number>((done) => {
@@ -116,7 +116,7 @@ async function measure(appUrl: string, label: string, loadRounds: number, rounds
     await page.waitForTimeout(200);
     // untick for the next round
     await page.getByRole('button', { name: '筛选' }).click();
-    await page.locator('ion-menu .filter-chip', { hasText: '5星' }).first().click();
+    await page.locator('ion-menu [data-testid="filter-chip"]', { hasText: '5星' }).first().click();
     await page.locator('ion-menu button', { hasText: '确定' }).click();
     await page.waitForTimeout(200);
   }

@@ -21,7 +21,7 @@ const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 12;
  */
 const watchReady = (kind: 'app' | 'baseline', tiles: number) => `(() => {
   const kind = ${JSON.stringify(kind)}, tiles = ${tiles};
-  const visible = (el) => !!el && el.checkVisibility() && el.getBoundingClientRect().height > 0;
+  const visible = (el) => !!el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && el.getBoundingClientRect().height > 0;
   const ready = kind === 'app'
     ? () => { const shown = document.querySelectorAll('[data-testid="home-menu-item"]'); return shown.length >= tiles && visible(shown[shown.length - 1]); }
     : () => [...document.querySelectorAll('ion-title')].some((t) => visible(t) && t.textContent.trim() !== '');

@@ -17,6 +17,9 @@ test.describe('start-up', () => {
   });
 
   test('the verbose build prints each request', VERBOSE, async ({ app, consoleLines }) => {
+    // the first start's line may come before or after the page's load event: count one start only
+    await expect(tiles(app).first()).toBeVisible();
+    consoleLines.length = 0;
     await app.reload();
     await expect(tiles(app).first()).toBeVisible();
     await expect.poll(() => consoleLines.filter((l) => l === `---chttp: ---url :${HOME}`).length).toBe(1);

@@ -68,4 +68,15 @@ describe('release build', () => {
     const links = [...built().html.matchAll(/<link rel="preconnect" href="([^"]+)" crossorigin="anonymous">/g)].map((m) => m[1]);
     expect(links).toEqual([origin]);
   });
+
+  it('the page fetches the interface chunk beside the small entry, not after it has run', () => {
+    const entry = /<script type="module" crossorigin src="\/assets\/([^"]+)"><\/script>/.exec(release.html)?.[1];
+    const preloaded = [...release.html.matchAll(/<link rel="modulepreload" crossorigin href="\/assets\/([^"]+)">/g)].map((m) => m[1]);
+    expect(preloaded.filter((f) => f.startsWith('boot-'))).toHaveLength(1);
+    expect(preloaded).not.toContain(entry);
+    // the entry stays small: none of the toolkit or React's renderer
+    const entryJs = readFileSync(join(out, 'release', 'assets', entry!), 'utf8');
+    expect(entryJs).not.toContain('ion-app');
+    expect(entryJs).not.toContain('createRoot');
+  });
 });

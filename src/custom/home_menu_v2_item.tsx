@@ -16,11 +16,14 @@ export function useScreenWidth(): number {
 /** Side of a tile's picture for a screen W wide. */
 export const menuPictureSide = (w: number) => Math.max(0, w / 4 - 40);
 
-/** One home grid tile: the entry's picture over its one-line title. An eager tile's picture loads at once. */
-export function HomeMenuV2Item({ menu, eager = false }: { menu: MenuModel; eager?: boolean }) {
+/**
+ * One home grid tile: the entry's picture over its one-line title. An eager tile's picture loads at
+ * once; without `cover` the tile keeps the picture's place empty.
+ */
+export function HomeMenuV2Item({ menu, eager = false, cover: showCover = true }: { menu: MenuModel; eager?: boolean; cover?: boolean }) {
   const s = menuPictureSide(useScreenWidth());
   const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
-  const cover = menu.cover && menu.cover !== brokenUrl ? menu.cover : null;
+  const cover = showCover && menu.cover && menu.cover !== brokenUrl ? menu.cover : null;
   return (
     <button
       type="button"

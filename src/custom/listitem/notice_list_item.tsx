@@ -1,5 +1,7 @@
 import { useRef } from 'react';
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel } from '@ionic/react';
+import { IonIcon, IonItem, IonItemOption, IonLabel } from '@ionic/react';
+import { IonItemOptions } from '#/custom/ionic/ion_item_options';
+import { IonItemSliding } from '#/custom/ionic/ion_item_sliding';
 import { trash } from 'ionicons/icons';
 import type { NoticeModel } from '#/models/notice_model';
 import styles from './notice_list_item.module.css';

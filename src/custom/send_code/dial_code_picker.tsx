@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonModal, IonSearchbar, IonTitle, IonToolbar, IonButtons, IonButton, IonIcon } from '@ionic/react';
+import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonModal, IonTitle, IonToolbar, IonButtons, IonButton, IonIcon } from '@ionic/react';
+import { IonSearchbar } from '#/custom/ionic/ion_searchbar';
 import { close } from 'ionicons/icons';
 import { Flag } from './flag';
 import css from './dial_code.module.css';

@@ -1,5 +1,6 @@
 import { lazy, useRef, useState } from 'react';
-import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonCheckbox } from '#/custom/ionic/ion_checkbox';
 import { pushLazy } from '#/custom/lazy_screen';
 import { TitleBar } from '#/custom/title_bar';
 import { CHttp } from '#/network/c_http';

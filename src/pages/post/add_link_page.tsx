@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonList, IonPage } from '@ionic/react';
+import { IonInput } from '#/custom/ionic/ion_input';
 import { TitleBar } from '#/custom/title_bar';
 import { PostLink } from '#/models/post_model';
 import { useScreen } from '#/platform/navigator';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonTextarea } from '#/custom/ionic/ion_textarea';
 import { chevronForward, close, link as linkIcon, send } from 'ionicons/icons';
 import { AddPostGridItem } from '#/custom/item/add_post_grid_item';
 import { TitleBar } from '#/custom/title_bar';

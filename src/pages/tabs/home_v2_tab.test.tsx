@@ -125,6 +125,9 @@ describe('HomeV2Tab', () => {
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
     render(<HomeV2Tab />);
     await answer(ok({ menus: Array.from({ length: 24 }, (_, i) => menu('role', `第${i}`)) }));
+    // the pictures come one frame after the tiles
+    expect(document.querySelectorAll('[data-testid="home-menu-item"]')).toHaveLength(24);
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="home-menu-item"] img')).toHaveLength(24));
     const loading = [...document.querySelectorAll('[data-testid="home-menu-item"] img')].map((e) => e.getAttribute('loading'));
     expect(loading).toEqual([...Array(18).fill('eager'), ...Array(6).fill('lazy')]);
   });

@@ -46,6 +46,17 @@ export function HomeV2Tab() {
     _reqHome();
   }, [_reqHome]);
 
+  // The grid's first frame draws the tiles; their pictures start in the frame after it. Loading and
+  // drawing a screenful of pictures takes a slow phone a few hundred ms that would hold back the
+  // whole grid.
+  const [covers, setCovers] = useState(false);
+  const hasMenus = menus.length > 0;
+  useEffect(() => {
+    if (covers || !hasMenus) return;
+    const frame = requestAnimationFrame(() => setCovers(true));
+    return () => cancelAnimationFrame(frame);
+  }, [covers, hasMenus]);
+
   // The indicator goes away at once; the grid changes when the reply arrives.
   const _onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     _reqHome();
@@ -57,7 +68,7 @@ export function HomeV2Tab() {
     <div className={styles.grid}>
       {menus.map((m, i) => (
         <div key={i} className={styles.cell}>
-          <HomeMenuV2Item menu={m} eager={i < eager} />
+          <HomeMenuV2Item menu={m} eager={i < eager} cover={covers} />
         </div>
       ))}
     </div>

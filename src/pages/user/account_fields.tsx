@@ -1,5 +1,6 @@
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
-import { IonButton, IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonCheckbox } from '#/custom/ionic/ion_checkbox';
 import { LoginHead } from '#/custom/login_head';
 import { TitleBar } from '#/custom/title_bar';
 import { Log } from '#/platform/log';

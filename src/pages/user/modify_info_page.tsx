@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonRadio } from '#/custom/ionic/ion_radio';
+import { IonRadioGroup } from '#/custom/ionic/ion_radio_group';
 import { TitleBar } from '#/custom/title_bar';
 import { AvatarCell } from './modify_info/avatar_cell';
 import { BirthDatePicker } from './modify_info/birth_date_picker';

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonCheckbox, IonContent, IonItem, IonList, IonPage, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonList, IonPage } from '@ionic/react';
+import { IonCheckbox } from '#/custom/ionic/ion_checkbox';
+import { IonTextarea } from '#/custom/ionic/ion_textarea';
 import { TitleBar } from '#/custom/title_bar';
 import { asMap, readText } from '#/models/read';
 import { CHttp } from '#/network/c_http';

@@ -1,5 +1,6 @@
 import { forwardRef, type ReactNode } from 'react';
-import { IonContent, IonMenu } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonMenu } from '#/custom/ionic/ion_menu';
 import css from './filter_drawer.module.css';
 
 export interface DrawerGroup {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { IonButton, IonButtons, IonDatetime, IonFooter, IonModal, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonFooter, IonModal, IonToolbar } from '@ionic/react';
+import { IonDatetime } from '#/custom/ionic/ion_datetime';
 import css from './birth_date_picker.module.css';
 import { FIRST_DATE, INITIAL_DATE, lastDate, pickedDate, type PickedDate } from '#/pages/user/birth_date';
 

@@ -1,0 +1,15 @@
+import React from 'react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import { IonCheckbox as Element, defineCustomElement } from '@ionic/core/components/ion-checkbox.js';
+import type { IonCheckbox as Wrapper } from '@ionic/react';
+
+/** `IonCheckbox` as `@ionic/react` makes it, kept out of the first chunk (see README.md). */
+export const IonCheckbox: typeof Wrapper = /*@__PURE__*/ createComponent({
+  tagName: 'ion-checkbox',
+  elementClass: Element,
+  react: React,
+  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+  defineCustomElement,
+});
+
+export default IonCheckbox;

@@ -1,0 +1,15 @@
+import React from 'react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import { IonItemOptions as Element, defineCustomElement } from '@ionic/core/components/ion-item-options.js';
+import type { IonItemOptions as Wrapper } from '@ionic/react';
+
+/** `IonItemOptions` as `@ionic/react` makes it, kept out of the first chunk (see README.md). */
+export const IonItemOptions: typeof Wrapper = /*@__PURE__*/ createComponent({
+  tagName: 'ion-item-options',
+  elementClass: Element,
+  react: React,
+  events: { onIonSwipe: 'ionSwipe' },
+  defineCustomElement,
+});
+
+export default IonItemOptions;

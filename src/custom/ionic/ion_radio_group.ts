@@ -1,0 +1,15 @@
+import React from 'react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import { IonRadioGroup as Element, defineCustomElement } from '@ionic/core/components/ion-radio-group.js';
+import type { IonRadioGroup as Wrapper } from '@ionic/react';
+
+/** `IonRadioGroup` as `@ionic/react` makes it, kept out of the first chunk (see README.md). */
+export const IonRadioGroup: typeof Wrapper = /*@__PURE__*/ createComponent({
+  tagName: 'ion-radio-group',
+  elementClass: Element,
+  react: React,
+  events: { onIonChange: 'ionChange' },
+  defineCustomElement,
+});
+
+export default IonRadioGroup;
