@@ -14,23 +14,54 @@ const pagesImports = {
   message: 'Nothing below pages/ imports a screen: take an opener as a prop, or push through #/platform/navigator.',
 };
 const aboveImports = {
-  regex: '^(#/(pages|custom|utils|provider|network|models|db|shared|manager|qiniu)($|/)|(\\.\\./)+(pages|custom|utils|provider|network|models)($|/))',
+  regex:
+    '^(#/(pages|custom|utils|provider|network|models|db|shared|manager|qiniu)($|/)|(\\.\\./)+(pages|custom|utils|provider|network|models)($|/))',
   message: 'src/platform/ is the bottom layer: it imports nothing of the app above it.',
 };
 // @ionic/react is one module: each of its wrappers that any screen imports lands in the first chunk.
 const lateIonic = {
   name: '@ionic/react',
-  importNames: ['IonCheckbox', 'IonDatetime', 'IonInput', 'IonItemOptions', 'IonItemSliding', 'IonMenu', 'IonRadio', 'IonRadioGroup', 'IonSearchbar', 'IonTextarea'],
+  importNames: [
+    'IonCheckbox',
+    'IonDatetime',
+    'IonInput',
+    'IonItemOptions',
+    'IonItemSliding',
+    'IonMenu',
+    'IonRadio',
+    'IonRadioGroup',
+    'IonSearchbar',
+    'IonTextarea',
+  ],
   message: 'Import this wrapper from #/custom/ionic/: from @ionic/react it would load with the first chunk.',
 };
-const platformGlobals = ['fetch', 'localStorage', 'indexedDB'].map((name) => ({ name, message: `Only src/platform/ may use ${name}; go through its layer.` }));
+const platformGlobals = ['fetch', 'localStorage', 'indexedDB'].map((name) => ({
+  name,
+  message: `Only src/platform/ may use ${name}; go through its layer.`,
+}));
 const platformProperties = ['window', 'globalThis', 'self'].flatMap((object) =>
-  ['fetch', 'localStorage', 'indexedDB'].map((property) => ({ object, property, message: `Only src/platform/ may use ${property}; go through its layer.` })),
+  ['fetch', 'localStorage', 'indexedDB'].map((property) => ({
+    object,
+    property,
+    message: `Only src/platform/ may use ${property}; go through its layer.`,
+  })),
 );
 const lowerLayers = ['src/custom/**', 'src/utils/**', 'src/provider/**', 'src/network/**', 'src/models/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', '.e2e-dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'bench/out'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      '.e2e-dist',
+      'node_modules',
+      'android',
+      'ios',
+      'test-results',
+      'playwright-report',
+      'bench/out',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -56,7 +87,13 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { paths: [lateIonic], patterns: [platformImports, pagesImports] }],
       // a lazy import of a screen is an upward edge too
-      'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/^(#\\x2f|(\\.\\.\\x2f)+)pages(\\x2f|$)/]', message: pagesImports.message }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^(#\\x2f|(\\.\\.\\x2f)+)pages(\\x2f|$)/]',
+          message: pagesImports.message,
+        },
+      ],
     },
   },
   {

@@ -28,7 +28,13 @@ function preconnect(baseUrl: string): Plugin {
       origin === null
         ? []
         : // the requests are CORS ones, so the connection is opened in that mode
-          [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: 'anonymous' }, injectTo: 'head-prepend' }],
+          [
+            {
+              tag: 'link',
+              attrs: { rel: 'preconnect', href: origin, crossorigin: 'anonymous' },
+              injectTo: 'head-prepend',
+            },
+          ],
   };
 }
 
@@ -48,7 +54,9 @@ function preloadBoot(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle ?? {};
-        const byName = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+        const byName = new Map(
+          Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+        );
         const boot = [...byName.values()].find((c) => c.facadeModuleId?.endsWith('/src/boot.tsx'));
         if (!boot) return [];
         const files = new Set<string>();
@@ -60,7 +68,11 @@ function preloadBoot(): Plugin {
         add(boot.fileName);
         // the entry and its own imports are loaded already
         if (ctx.chunk) for (const f of [ctx.chunk.fileName, ...ctx.chunk.imports]) files.delete(f);
-        return [...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const }));
+        return [...files].map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };

@@ -27,10 +27,20 @@ export async function buildHarness(harness: string, outDir: string, swap?: { fin
   });
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.wasm': 'application/wasm' };
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.wasm': 'application/wasm',
+};
 
 /** Serves a build folder; unknown paths get its index.html, as a phone's web view would. */
-export function serveDir(dir: string, port: number): Promise<{ server: Server; url: string; close: () => Promise<void> }> {
+export function serveDir(
+  dir: string,
+  port: number,
+): Promise<{ server: Server; url: string; close: () => Promise<void> }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = join(dir, path === '/' ? 'index.html' : path);
@@ -41,7 +51,11 @@ export function serveDir(dir: string, port: number): Promise<{ server: Server; u
   return new Promise((r, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () =>
-      r({ server, url: `http://localhost:${port}/`, close: () => new Promise<void>((done) => server.close(() => done())) }),
+      r({
+        server,
+        url: `http://localhost:${port}/`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      }),
     );
   });
 }
@@ -49,7 +63,14 @@ export function serveDir(dir: string, port: number): Promise<{ server: Server; u
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -90,7 +111,9 @@ export async function quietConsole<T>(run: () => Promise<T>): Promise<T> {
  */
 export async function startBenchStandin(extraModules: RouteModule[] = []): Promise<Standin> {
   for (const k of ['VITE_DEV_ROUTES', 'VITE_LOG_VERBOSE']) delete process.env[k];
-  const standin = await quietConsole(() => startStandin({ port: BENCH_PORT_BASE, host: '127.0.0.1', extraModules, testRoutes: false }));
+  const standin = await quietConsole(() =>
+    startStandin({ port: BENCH_PORT_BASE, host: '127.0.0.1', extraModules, testRoutes: false }),
+  );
   process.env.VITE_BASE_URL = standin.url;
   process.env.VITE_QINIU_PATH = `${standin.url}pics/`;
   process.env.VITE_QINIU_UPHOST = standin.url;

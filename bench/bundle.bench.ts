@@ -8,7 +8,15 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
-import { BENCH_PORT_BASE, VIEWPORT, launchChromium, quietConsole, serveDir, verdict, startBenchStandin } from './bench_util';
+import {
+  BENCH_PORT_BASE,
+  VIEWPORT,
+  launchChromium,
+  quietConsole,
+  serveDir,
+  verdict,
+  startBenchStandin,
+} from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
 const BUDGET = 0.8;
@@ -37,8 +45,17 @@ const gz = (outDir: string, file: string) => gzipSync(readFileSync(join(outDir, 
 /** Builds a project and follows its manifest from the entry through the static imports. */
 async function buildStart(name: string, projectRoot: string, config: InlineConfig): Promise<StartLoad> {
   const outDir = join(root, 'bench/out', name);
-  await build({ ...config, root: projectRoot, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true, chunkSizeWarningLimit: 5000 } });
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  await build({
+    ...config,
+    root: projectRoot,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true, chunkSizeWarningLimit: 5000 },
+  });
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
   const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
   if (entries.length !== 1) throw new Error(`${name}: expected one entry, found ${entries.length}`);
   const seen = new Set<string>();
@@ -49,7 +66,11 @@ async function buildStart(name: string, projectRoot: string, config: InlineConfi
   };
   walk(entries[0]);
   const chunks = [...seen].map((k) => manifest[k]);
-  const allJs = new Set(Object.values(manifest).map((c) => c.file).filter((f) => f.endsWith('.js')));
+  const allJs = new Set(
+    Object.values(manifest)
+      .map((c) => c.file)
+      .filter((f) => f.endsWith('.js')),
+  );
   return {
     name,
     outDir,

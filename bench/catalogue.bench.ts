@@ -6,7 +6,18 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { ok, type Json, type RouteModule } from '../standin/types';
-import { BENCH_PORT_BASE, CPU_SLOWDOWN, VIEWPORT, buildHarness, launchChromium, median, quietConsole, serveDir, verdict, startBenchStandin } from './bench_util';
+import {
+  BENCH_PORT_BASE,
+  CPU_SLOWDOWN,
+  VIEWPORT,
+  buildHarness,
+  launchChromium,
+  median,
+  quietConsole,
+  serveDir,
+  verdict,
+  startBenchStandin,
+} from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
 const harness = join(root, 'bench/catalogue_harness');
@@ -18,7 +29,11 @@ const onlyVirtual = process.argv.includes('--virtual-only');
 /** 5,000 characters: the stand-in's 80 repeated under new ids and names. */
 function records(): Json[] {
   const base = JSON.parse(readFileSync(join(root, 'standin/data/wiki/role.json'), 'utf8')) as Record<string, Json>[];
-  return Array.from({ length: RECORDS }, (_, i) => ({ ...base[i % base.length], id: i + 1, name: `${base[i % base.length].name}${Math.floor(i / base.length) + 1}` }));
+  return Array.from({ length: RECORDS }, (_, i) => ({
+    ...base[i % base.length],
+    id: i + 1,
+    name: `${base[i % base.length].name}${Math.floor(i / base.length) + 1}`,
+  }));
 }
 const data = records();
 const config = JSON.parse(readFileSync(join(root, 'standin/data/wiki/rolefilter.json'), 'utf8')) as Json;
@@ -45,9 +60,13 @@ function watchFirstRow() {
 /** Time from the end of the list reply to the first rows painted. */
 async function firstRows(page: Page, url: string): Promise<number> {
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstRow?: number }).__firstRow !== undefined, null, { timeout: 120_000 });
+  await page.waitForFunction(() => (window as unknown as { __firstRow?: number }).__firstRow !== undefined, null, {
+    timeout: 120_000,
+  });
   return page.evaluate(() => {
-    const reply = performance.getEntriesByType('resource').find((e) => e.name.endsWith('vostrel/wiki/role')) as PerformanceResourceTiming;
+    const reply = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.endsWith('vostrel/wiki/role')) as PerformanceResourceTiming;
     return (window as unknown as { __firstRow: number }).__firstRow - reply.responseEnd;
   });
 }
@@ -74,7 +93,9 @@ async function confirmToPaint(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((done) => {
-        const button = [...document.querySelectorAll('ion-menu button')].find((b) => b.textContent === '确定') as HTMLButtonElement;
+        const button = [...document.querySelectorAll('ion-menu button')].find(
+          (b) => b.textContent === '确定',
+        ) as HTMLButtonElement;
         const t0 = performance.now();
         button.click();
         requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0));
@@ -83,7 +104,30 @@ async function confirmToPaint(page: Page): Promise<number> {
 }
 
 // Typing a name letter by letter, then deleting it, then a rarity and a tag.
-const TYPED = ['澜', '澜舟', '澜舟1', '澜舟12', '澜舟1', '澜舟', '澜', '', '5', '5星', '5', '', '输', '输出', '输', '', '霁', '霁垣', '霁垣城', '霁垣', '霁', ''];
+const TYPED = [
+  '澜',
+  '澜舟',
+  '澜舟1',
+  '澜舟12',
+  '澜舟1',
+  '澜舟',
+  '澜',
+  '',
+  '5',
+  '5星',
+  '5',
+  '',
+  '输',
+  '输出',
+  '输',
+  '',
+  '霁',
+  '霁垣',
+  '霁垣城',
+  '霁垣',
+  '霁',
+  '',
+];
 
 interface Figures {
   firstRowsMs: number;
@@ -94,10 +138,22 @@ interface Figures {
   rowsInDom: number;
 }
 
-async function measure(appUrl: string, label: string, loadRounds: number, rounds: number, confirmRounds: number, typed: string[]): Promise<Figures> {
+async function measure(
+  appUrl: string,
+  label: string,
+  loadRounds: number,
+  rounds: number,
+  confirmRounds: number,
+  typed: string[],
+): Promise<Figures> {
   const note = (m: string) => process.stderr.write(`[${label}] ${m}\n`);
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
   const page = await context.newPage();
   await page.addInitScript(watchFirstRow);
   const cdp = await context.newCDPSession(page);
@@ -121,13 +177,25 @@ async function measure(appUrl: string, label: string, loadRounds: number, rounds
     await page.waitForTimeout(200);
   }
   const filterRuns = await page.evaluate(
-    (json) => (window as unknown as { __filterMs: (j: unknown[], c: string[][], r: number) => number[] }).__filterMs(json, [['5星'], ['长剑', '短弓'], [], [], ['霁垣城'], ['输出']], 15),
+    (json) =>
+      (window as unknown as { __filterMs: (j: unknown[], c: string[][], r: number) => number[] }).__filterMs(
+        json,
+        [['5星'], ['长剑', '短弓'], [], [], ['霁垣城'], ['输出']],
+        15,
+      ),
     data as unknown[],
   );
   note(`"确定" ${confirms.map((x) => x.toFixed(0)).join(' ')} ms; filter ${median(filterRuns).toFixed(1)} ms`);
   const rowsInDom = await page.locator('[data-testid=role-item]').count();
   await browser.close();
-  return { firstRowsMs: median(loads), keyMedianMs: median(keys), keyWorstMs: Math.max(...keys), confirmMs: median(confirms), filterMs: median(filterRuns), rowsInDom };
+  return {
+    firstRowsMs: median(loads),
+    keyMedianMs: median(keys),
+    keyWorstMs: Math.max(...keys),
+    confirmMs: median(confirms),
+    filterMs: median(filterRuns),
+    rowsInDom,
+  };
 }
 
 const standin = await startBenchStandin([bench]);
@@ -154,7 +222,8 @@ try {
 const f = (n: number) => `${n.toFixed(1)} ms`;
 console.log(`catalogue of ${RECORDS} records, 390×844, CPU ${CPU_SLOWDOWN}× slower, release build`);
 console.log(`${''.padEnd(38)}${'virtual'.padStart(12)}${'plain list'.padStart(14)}`);
-const row = (label: string, x: string, y: string) => console.log(`${label.padEnd(38)}${x.padStart(12)}${y.padStart(14)}`);
+const row = (label: string, x: string, y: string) =>
+  console.log(`${label.padEnd(38)}${x.padStart(12)}${y.padStart(14)}`);
 row(`reply → first rows painted, median`, f(a.firstRowsMs), f(b.firstRowsMs));
 row('search keystroke → paint, median', f(a.keyMedianMs), f(b.keyMedianMs));
 row('search keystroke → paint, worst', f(a.keyWorstMs), f(b.keyWorstMs));

@@ -25,23 +25,33 @@ try {
   await page.goto(site.url);
   await page.waitForFunction(() => typeof (window as unknown as { __run?: unknown }).__run === 'function');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  result = await page.evaluate((rounds) => (window as unknown as { __run: (n: number) => Promise<typeof result> }).__run(rounds), ROUNDS);
+  result = await page.evaluate(
+    (rounds) => (window as unknown as { __run: (n: number) => Promise<typeof result> }).__run(rounds),
+    ROUNDS,
+  );
 } finally {
   await browser.close();
   site.server.close();
 }
 
-const mmm = (xs: number[]) => `${Math.min(...xs).toFixed(1)} / ${median(xs).toFixed(1)} / ${Math.max(...xs).toFixed(1)}`.padStart(22);
+const mmm = (xs: number[]) =>
+  `${Math.min(...xs).toFixed(1)} / ${median(xs).toFixed(1)} / ${Math.max(...xs).toFixed(1)}`.padStart(22);
 const rows: [string, keyof Side, number][] = [
   ['open a conversation of 500', 'open', 50],
   ['unread count', 'count', 5],
   ['store 100 fetched messages', 'insert', 50],
 ];
-console.log(`chat store with 10,000 messages, 390×844, CPU ${CPU_SLOWDOWN}× slower, ${ROUNDS} interleaved rounds (${result.checks.join(', ')})`);
-console.log(`${''.padEnd(28)}${'app min/median/max ms'.padStart(22)}${'plain min/median/max ms'.padStart(25)}${'ratio'.padStart(8)}   budget   verdict`);
+console.log(
+  `chat store with 10,000 messages, 390×844, CPU ${CPU_SLOWDOWN}× slower, ${ROUNDS} interleaved rounds (${result.checks.join(', ')})`,
+);
+console.log(
+  `${''.padEnd(28)}${'app min/median/max ms'.padStart(22)}${'plain min/median/max ms'.padStart(25)}${'ratio'.padStart(8)}   budget   verdict`,
+);
 for (const [label, key, budget] of rows) {
   const a = median(result.app[key]);
   const b = median(result.base[key]);
   const verdict = a <= budget ? 'within' : 'OVER';
-  console.log(`${label.padEnd(28)}${mmm(result.app[key])}${mmm(result.base[key]).padStart(25)}${(b > 0 ? `${(a / b).toFixed(1)}×` : '-').padStart(8)}   ≤ ${String(budget).padEnd(3)} ms  ${verdict} (median)`);
+  console.log(
+    `${label.padEnd(28)}${mmm(result.app[key])}${mmm(result.base[key]).padStart(25)}${(b > 0 ? `${(a / b).toFixed(1)}×` : '-').padStart(8)}   ≤ ${String(budget).padEnd(3)} ms  ${verdict} (median)`,
+  );
 }

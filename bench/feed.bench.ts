@@ -22,7 +22,18 @@ const RUNS = arg('--runs', 3);
 const debugLines = process.argv.includes('--debug-lines');
 const onlyVirtual = process.argv.includes('--virtual-only');
 
-const TITLES = ['雾港早市', '灯塔怎么上去？', '今天的日落', '潮汐石兑换表', '组队打雾鬼', '守夜人的灯油', '沉船湾的怪声', '钓鱼心得', '霁垣城地图', '雨季小贴士'];
+const TITLES = [
+  '雾港早市',
+  '灯塔怎么上去？',
+  '今天的日落',
+  '潮汐石兑换表',
+  '组队打雾鬼',
+  '守夜人的灯油',
+  '沉船湾的怪声',
+  '钓鱼心得',
+  '霁垣城地图',
+  '雨季小贴士',
+];
 const USERS = ['10001', '10002', '10003'];
 
 /** 1,000 posts, each with one to four pictures and now and then a link. */
@@ -30,13 +41,18 @@ function makePosts(): (JsonMap & { id: number })[] {
   const t = Math.floor(Date.now() / 1000);
   return Array.from({ length: POSTS }, (_, i) => {
     const id = i + 1;
-    const photos = Array.from({ length: 1 + (i % 4) }, (_, k) => ({ id: k, photo: `{{PICS}}draw/post/${id * 4 + k}.svg` }));
+    const photos = Array.from({ length: 1 + (i % 4) }, (_, k) => ({
+      id: k,
+      photo: `{{PICS}}draw/post/${id * 4 + k}.svg`,
+    }));
     const extend: JsonMap = { photos };
     if (i % 7 === 0) extend.link = { title: '旅人手册', link: '{{BASE}}vostrel/apph5/help' };
     return {
       id,
       title: `${TITLES[i % TITLES.length]} ${id}`,
-      content: '退潮后从灯塔往东走，能看到一排露出水面的桅杆。沿着桅杆走到尽头有个宝箱，记得带火把。'.repeat(1 + (i % 3)),
+      content: '退潮后从灯塔往东走，能看到一排露出水面的桅杆。沿着桅杆走到尽头有个宝箱，记得带火把。'.repeat(
+        1 + (i % 3),
+      ),
       extend: JSON.stringify(extend),
       userid: USERS[i % 3],
       head: `{{PICS}}draw/head/${1 + (i % 3)}.svg`,
@@ -120,15 +136,28 @@ async function writeSnapshot(page: Page, file: string) {
 
 async function measure(appUrl: string, label: string): Promise<Figures> {
   const note = (m: string) => process.stderr.write(`[${label}] ${m}\n`);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
   const page = await context.newPage();
   await page.addInitScript(watchPages);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(debugLines ? `${appUrl}?debug=1` : appUrl);
-  const count = () => page.evaluate(() => Number(document.querySelector('[data-testid=posts]')?.getAttribute('data-count') ?? 0));
-  await page.waitForFunction(() => Number(document.querySelector('[data-testid=posts]')?.getAttribute('data-count') ?? 0) > 0, null, { timeout: 60_000 });
+  const count = () =>
+    page.evaluate(() => Number(document.querySelector('[data-testid=posts]')?.getAttribute('data-count') ?? 0));
+  await page.waitForFunction(
+    () => Number(document.querySelector('[data-testid=posts]')?.getAttribute('data-count') ?? 0) > 0,
+    null,
+    { timeout: 60_000 },
+  );
   const bytes0 = feedBytes;
   const pageMs: number[] = [];
   let shown = await count();
@@ -138,7 +167,11 @@ async function measure(appUrl: string, label: string): Promise<Figures> {
       const host = document.querySelector('[data-testid=posts] .ion-content-scroll-host') as HTMLElement;
       host.scrollTop = host.scrollHeight;
     });
-    await page.waitForFunction((n) => Number(document.querySelector('[data-testid=posts]')?.getAttribute('data-count') ?? 0) > n, before, { timeout: 60_000 });
+    await page.waitForFunction(
+      (n) => Number(document.querySelector('[data-testid=posts]')?.getAttribute('data-count') ?? 0) > n,
+      before,
+      { timeout: 60_000 },
+    );
     shown = await count();
     // the paint after this page joined, less the end of its reply
     const ms = await page.waitForFunction(
@@ -159,7 +192,9 @@ async function measure(appUrl: string, label: string): Promise<Figures> {
   const dataBytes = feedBytes - bytes0;
   const rowsInDom = await page.locator('[data-testid=post-item]').count();
   // a fast fling from the top through the first few hundred rows, one step a frame
-  await page.evaluate(() => ((document.querySelector('[data-testid=posts] .ion-content-scroll-host') as HTMLElement).scrollTop = 0));
+  await page.evaluate(
+    () => ((document.querySelector('[data-testid=posts] .ion-content-scroll-host') as HTMLElement).scrollTop = 0),
+  );
   await page.waitForTimeout(500);
   // a string, so the bundler's helpers do not leak into the page
   const frames = (await page.evaluate(`new Promise((done) => {
@@ -182,7 +217,8 @@ async function measure(appUrl: string, label: string): Promise<Figures> {
   // what the feed holds: the heap with it, less the heap once it is closed (code compiled meanwhile stays in both)
   await page.waitForTimeout(500);
   const withFeed = await heapUsed(page);
-  if (process.argv.includes('--snapshot')) await writeSnapshot(page, join(root, `bench/out/${label.split(' ')[0]}.heapsnapshot`));
+  if (process.argv.includes('--snapshot'))
+    await writeSnapshot(page, join(root, `bench/out/${label.split(' ')[0]}.heapsnapshot`));
   await page.evaluate(() => (window as unknown as { __closeFeed: () => void }).__closeFeed());
   await page.waitForTimeout(500);
   const heapGrowth = withFeed - (await heapUsed(page));
@@ -229,13 +265,19 @@ const side = (fs: Figures[]) => ({
 });
 const v = side(runs.virtual);
 const p = side(runs.plain);
-const num = (n: number, unit: string) => (unit === 'ms' ? `${n.toFixed(0)}` : unit === '×' ? n.toFixed(2) : n.toFixed(unit === 'MB' ? 1 : 0));
+const num = (n: number, unit: string) =>
+  unit === 'ms' ? `${n.toFixed(0)}` : unit === '×' ? n.toFixed(2) : n.toFixed(unit === 'MB' ? 1 : 0);
 const cell = (s: Stat, unit: string) => `${num(s.min, unit)}/${num(s.med, unit)}/${num(s.max, unit)}`.padStart(18);
-const verdict = (s: Stat, limit: number) => (s.med <= limit ? 'PASS' : 'FAIL') + (s.max > limit ? ' (worst run over)' : '');
-console.log(`feed of ${POSTS} posts with pictures, paged by the stand-in's page size, 390×844, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs a side, min/median/max over runs${debugLines ? ', debug console lines on' : ''}`);
+const verdict = (s: Stat, limit: number) =>
+  (s.med <= limit ? 'PASS' : 'FAIL') + (s.max > limit ? ' (worst run over)' : '');
+console.log(
+  `feed of ${POSTS} posts with pictures, paged by the stand-in's page size, 390×844, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs a side, min/median/max over runs${debugLines ? ', debug console lines on' : ''}`,
+);
 console.log(`${''.padEnd(40)}${'virtual'.padStart(18)}${'plain'.padStart(18)}   ratio   budget          verdict`);
 const line = (name: string, a: Stat, b: Stat, unit: string, budget = '', verdictText = '') =>
-  console.log(`${name.padEnd(40)}${cell(a, unit)}${cell(b, unit)}   ${(a.med / b.med).toFixed(2).padStart(5)}   ${budget.padEnd(15)} ${verdictText}`);
+  console.log(
+    `${name.padEnd(40)}${cell(a, unit)}${cell(b, unit)}   ${(a.med / b.med).toFixed(2).padStart(5)}   ${budget.padEnd(15)} ${verdictText}`,
+  );
 line('next page: reply → painted, median (ms)', v.page, p.page, 'ms', '≤ 200 ms', verdict(v.page, 200));
 line('next page: reply → painted, worst (ms)', v.pageWorst, p.pageWorst, 'ms');
 line('scroll frame, 95th percentile (ms)', v.frameP95, p.frameP95, 'ms', '≤ 50 ms', verdict(v.frameP95, 50));

@@ -7,7 +7,19 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
-import { BENCH_PORT_BASE, CPU_SLOWDOWN, VIEWPORT, launchChromium, median, quietConsole, serveDir, spread, verdict, type Spread, startBenchStandin } from './bench_util';
+import {
+  BENCH_PORT_BASE,
+  CPU_SLOWDOWN,
+  VIEWPORT,
+  launchChromium,
+  median,
+  quietConsole,
+  serveDir,
+  spread,
+  verdict,
+  type Spread,
+  startBenchStandin,
+} from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
 const BUDGET = 1.2;
@@ -44,17 +56,26 @@ interface Run {
 }
 
 async function coldStart(browser: Browser, url: string, kind: 'app' | 'baseline', tiles: number): Promise<Run> {
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: watchReady(kind, tiles) });
     await page.goto(url);
-    await page.waitForFunction((k) => {
-      const w = window as unknown as { __ready?: number; __coversReady?: number };
-      return w.__ready !== undefined && (k === 'baseline' || w.__coversReady !== undefined);
-    }, kind, { timeout: 60_000 });
+    await page.waitForFunction(
+      (k) => {
+        const w = window as unknown as { __ready?: number; __coversReady?: number };
+        return w.__ready !== undefined && (k === 'baseline' || w.__coversReady !== undefined);
+      },
+      kind,
+      { timeout: 60_000 },
+    );
     return await page.evaluate(() => {
       const w = window as unknown as { __ready: number; __coversReady?: number };
       const home = performance.getEntriesByType('resource').find((e) => e.name.endsWith('vostrel/home/home'));
@@ -69,11 +90,28 @@ const standin = await startBenchStandin();
 const appOut = join(root, 'bench/out/startup-app');
 const baseOut = join(root, 'bench/out/startup-baseline');
 const quietBuild = { logLevel: 'warn' as const, mode: 'production' };
-await build({ ...quietBuild, root, configFile: join(root, 'vite.config.ts'), build: { outDir: appOut, emptyOutDir: true } });
-await build({ ...quietBuild, root: join(root, 'bench/baseline_tabs'), configFile: false, plugins: [react()], build: { outDir: baseOut, emptyOutDir: true, chunkSizeWarningLimit: 5000 } });
+await build({
+  ...quietBuild,
+  root,
+  configFile: join(root, 'vite.config.ts'),
+  build: { outDir: appOut, emptyOutDir: true },
+});
+await build({
+  ...quietBuild,
+  root: join(root, 'bench/baseline_tabs'),
+  configFile: false,
+  plugins: [react()],
+  build: { outDir: baseOut, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
+});
 
 // the number of tiles the grid shows when filled
-const homeReply = (await (await fetch(`${standin.url}vostrel/home/home`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"os":null,"userid":""}' })).json()) as {
+const homeReply = (await (
+  await fetch(`${standin.url}vostrel/home/home`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{"os":null,"userid":""}',
+  })
+).json()) as {
   data: { menus: unknown[] };
 };
 const tiles = homeReply.data.menus.length;
@@ -95,7 +133,9 @@ try {
           if (kind === 'app') app.push(await coldStart(browser, appSite.url, 'app', tiles));
           else base.push(await coldStart(browser, baseSite.url, 'baseline', tiles));
         }
-        process.stderr.write(`run ${i + 1}/${RUNS}: app ${app.at(-1)!.readyMs.toFixed(0)} ms, baseline ${base.at(-1)!.readyMs.toFixed(0)} ms\n`);
+        process.stderr.write(
+          `run ${i + 1}/${RUNS}: app ${app.at(-1)!.readyMs.toFixed(0)} ms, baseline ${base.at(-1)!.readyMs.toFixed(0)} ms\n`,
+        );
       }
     } finally {
       await browser.close();
@@ -117,5 +157,7 @@ console.log(`  baseline: navigation → first title            ${ms(baseReady)}`
 console.log(`  app: home request sent at                     ${ms(spread(app.map((r) => r.homeRequestMs ?? NaN)))}`);
 console.log(`  app: first-screen covers loaded at            ${ms(spread(app.map((r) => r.coversMs ?? NaN)))}`);
 // each run's pair started side by side, so its own ratio shrugs off a machine that got busier meanwhile
-console.log(`  app / baseline per interleaved pair: median ${median(app.map((r, i) => r.readyMs / base[i].readyMs)).toFixed(2)}×`);
+console.log(
+  `  app / baseline per interleaved pair: median ${median(app.map((r, i) => r.readyMs / base[i].readyMs)).toFixed(2)}×`,
+);
 console.log(verdict('cold start, app / baseline (medians)', `${ratio.toFixed(2)}×`, `≤ ${BUDGET}×`, ratio <= BUDGET));

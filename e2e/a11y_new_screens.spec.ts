@@ -23,7 +23,8 @@ interface Finding {
 
 type Colours = { fgColor?: string; bgColor?: string } | undefined;
 
-const contrastOf = (node: { any: { id: string; data?: unknown }[] }): Colours => node.any.find((c) => c.id === 'color-contrast')?.data as Colours;
+const contrastOf = (node: { any: { id: string; data?: unknown }[] }): Colours =>
+  node.any.find((c) => c.id === 'color-contrast')?.data as Colours;
 
 async function audit(page: Page, state: string): Promise<Finding[]> {
   // let entering overlays and lazy chunks settle
@@ -45,7 +46,8 @@ async function audit(page: Page, state: string): Promise<Finding[]> {
 async function expectClean(page: Page, state: string) {
   const found = await audit(page, state);
   if (process.env.A11Y_DUMP) for (const f of found) console.log(`A11Y ${JSON.stringify(f)}`);
-  if (process.env.A11Y_SHOTS) await page.screenshot({ path: `test-results/${process.env.A11Y_SHOTS}/${state.replace(/[\s/]+/g, '_')}.png` });
+  if (process.env.A11Y_SHOTS)
+    await page.screenshot({ path: `test-results/${process.env.A11Y_SHOTS}/${state.replace(/[\s/]+/g, '_')}.png` });
   // soft: every state of a test reports its findings
   expect.soft(found, JSON.stringify(found, null, 1)).toEqual([]);
 }
@@ -87,7 +89,11 @@ async function logIn(page: Page) {
 /** A post of the demo account, put on the stand-in directly. */
 async function publishOwn(standinUrl: string, title: string) {
   const body = JSON.stringify({ userid: DEMO.userid, title, content: '正文', type: 1, extend: '{}' });
-  await fetch(`${standinUrl}vostrel/discuss/addv2`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+  await fetch(`${standinUrl}vostrel/discuss/addv2`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body,
+  });
 }
 
 async function swipeLeft(page: Page, row: Locator) {
@@ -150,7 +156,9 @@ test.describe('accessibility of the shell, the community and the messages', () =
   test('the notices: list, menu, a swiped row, details', async ({ page, standin: _s }) => {
     await openApp(page);
     await logIn(page);
-    await root(page).getByRole('button', { name: /消息中心/ }).click();
+    await root(page)
+      .getByRole('button', { name: /消息中心/ })
+      .click();
     await expectTop(page, '消息中心');
     const rows = top(page).getByTestId('notice-item');
     await expect(rows.first()).toBeVisible();
@@ -169,7 +177,10 @@ test.describe('accessibility of the shell, the community and the messages', () =
     await expectClean(page, 'notice details');
   });
 
-  test('the community: feed, post page and its confirm, likers, viewer, report, user page, its menu and block question, chat', async ({ page, standin }) => {
+  test('the community: feed, post page and its confirm, likers, viewer, report, user page, its menu and block question, chat', async ({
+    page,
+    standin,
+  }) => {
     test.setTimeout(60_000);
     await publishOwn(standin.url, '要删掉的帖子');
     await openApp(page);
@@ -229,13 +240,20 @@ test.describe('accessibility of the shell, the community and the messages', () =
     await back(page);
 
     // a post with pictures, and its viewer
-    await root(page).getByTestId('post-item').filter({ has: page.getByRole('img', { name: /张图片/ }) }).first().click();
+    await root(page)
+      .getByTestId('post-item')
+      .filter({ has: page.getByRole('img', { name: /张图片/ }) })
+      .first()
+      .click();
     await top(page).getByRole('button', { name: '图片1' }).click();
     await expectTop(page, '查看图片');
     await expectClean(page, 'viewer');
   });
 
-  test('composing: the rules dialog, the composer, the picture sheet and the link screen', async ({ page, standin: _s }) => {
+  test('composing: the rules dialog, the composer, the picture sheet and the link screen', async ({
+    page,
+    standin: _s,
+  }) => {
     await openApp(page);
     await logIn(page);
     await postsTab(page);
@@ -251,7 +269,13 @@ test.describe('accessibility of the shell, the community and the messages', () =
     await expectClean(page, 'picture sheet');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '相册', exact: true }).click();
-    await (await chooser).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/assets/icon.png', import.meta.url)) });
+    await (
+      await chooser
+    ).setFiles({
+      name: 'harbour.png',
+      mimeType: 'image/png',
+      buffer: readFileSync(new URL('../public/assets/icon.png', import.meta.url)),
+    });
     await expect(top(page).getByRole('button', { name: '删除图片 1' })).toBeVisible();
     await expectClean(page, 'composer with a picture');
     await top(page).getByText('链接', { exact: true }).click();

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { DEMO, entries, expectToast, field, openProfileEditor, openScreens, sendButton, tap, toasts, top } from './accounts_helpers';
+import {
+  DEMO,
+  entries,
+  expectToast,
+  field,
+  openProfileEditor,
+  openScreens,
+  sendButton,
+  tap,
+  toasts,
+  top,
+} from './accounts_helpers';
 
 const V = 'vostrel/user/';
 

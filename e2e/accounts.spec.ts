@@ -1,7 +1,21 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, VERBOSE, typeIn, type Standin } from './fixtures';
-import { DEMO, entries, expectNoSecrets, expectToast, expectTop, field, fillAll, loginResult, openScreens, sendButton, tap, toasts, top } from './accounts_helpers';
+import {
+  DEMO,
+  entries,
+  expectNoSecrets,
+  expectToast,
+  expectTop,
+  field,
+  fillAll,
+  loginResult,
+  openScreens,
+  sendButton,
+  tap,
+  toasts,
+  top,
+} from './accounts_helpers';
 
 const V = 'vostrel/user/';
 const picture = readFileSync(new URL('../public/assets/icon.png', import.meta.url));
@@ -38,55 +52,94 @@ test.describe('form checks in screen order', () => {
   test('login, both modes', async ({ page, standin }) => {
     await openScreens(page, ['login']);
     const pwdMode = { '手机号/邮箱': '', 请输入密码: '' };
-    await checkForm(page, standin, [
-      { fill: pwdMode, button: '登录', toast: '请输入手机号' },
-      { fill: { ...pwdMode, 请输入密码: 'x' }, button: '登录', toast: '请输入手机号' },
-      // an e-mail account is fine; the password is still missing
-      { fill: { ...pwdMode, '手机号/邮箱': 'tide@harbour.test' }, button: '登录', toast: '请输入密码' },
-    ], [`${V}loginv2`]);
+    await checkForm(
+      page,
+      standin,
+      [
+        { fill: pwdMode, button: '登录', toast: '请输入手机号' },
+        { fill: { ...pwdMode, 请输入密码: 'x' }, button: '登录', toast: '请输入手机号' },
+        // an e-mail account is fine; the password is still missing
+        { fill: { ...pwdMode, '手机号/邮箱': 'tide@harbour.test' }, button: '登录', toast: '请输入密码' },
+      ],
+      [`${V}loginv2`],
+    );
     await tap(page, '验证码登录');
     const codeMode = { 请输入手机号: '', 请输入验证码: '' };
-    await checkForm(page, standin, [
-      { fill: codeMode, button: '登录', toast: '请输入手机号' },
-      { fill: { ...codeMode, 请输入验证码: '1234' }, button: '登录', toast: '请输入手机号' },
-      { fill: { ...codeMode, 请输入手机号: '13900000000' }, button: '登录', toast: '请输入验证码' },
-      { fill: codeMode, button: '发送验证码', toast: '请输入手机号' },
-    ], [`${V}phoneloginv2`, `${V}verifycodev2`]);
+    await checkForm(
+      page,
+      standin,
+      [
+        { fill: codeMode, button: '登录', toast: '请输入手机号' },
+        { fill: { ...codeMode, 请输入验证码: '1234' }, button: '登录', toast: '请输入手机号' },
+        { fill: { ...codeMode, 请输入手机号: '13900000000' }, button: '登录', toast: '请输入验证码' },
+        { fill: codeMode, button: '发送验证码', toast: '请输入手机号' },
+      ],
+      [`${V}phoneloginv2`, `${V}verifycodev2`],
+    );
   });
 
   test('phone sign-up', async ({ page, standin }) => {
     await openScreens(page, ['signup']);
     const empty = { 请输入手机号: '', 请输入密码: '', 请输入验证码: '' };
-    await checkForm(page, standin, [
-      { fill: empty, agree: false, button: '注册', toast: '请输入手机号' },
-      { fill: { ...empty, 请输入手机号: '139' }, agree: true, button: '注册', toast: '请输入密码' },
-      { fill: { 请输入手机号: '139', 请输入密码: 'pw', 请输入验证码: '' }, button: '注册', toast: '请输入验证码' },
-      // the agreement is tested last
-      { fill: { 请输入手机号: '139', 请输入密码: 'pw', 请输入验证码: '1234' }, agree: false, button: '注册', toast: '请阅读并同意用户服务协议' },
-      { fill: { ...empty, 请输入密码: 'pw' }, button: '发送验证码', toast: '请输入手机号' },
-    ], [`${V}signupv2`, `${V}verifycodev2`]);
+    await checkForm(
+      page,
+      standin,
+      [
+        { fill: empty, agree: false, button: '注册', toast: '请输入手机号' },
+        { fill: { ...empty, 请输入手机号: '139' }, agree: true, button: '注册', toast: '请输入密码' },
+        { fill: { 请输入手机号: '139', 请输入密码: 'pw', 请输入验证码: '' }, button: '注册', toast: '请输入验证码' },
+        // the agreement is tested last
+        {
+          fill: { 请输入手机号: '139', 请输入密码: 'pw', 请输入验证码: '1234' },
+          agree: false,
+          button: '注册',
+          toast: '请阅读并同意用户服务协议',
+        },
+        { fill: { ...empty, 请输入密码: 'pw' }, button: '发送验证码', toast: '请输入手机号' },
+      ],
+      [`${V}signupv2`, `${V}verifycodev2`],
+    );
   });
 
   test('e-mail sign-up', async ({ page, standin }) => {
     await openScreens(page, ['email_signup']);
     const empty = { 请输入邮箱: '', 请输入密码: '', 请输入验证码: '' };
-    await checkForm(page, standin, [
-      { fill: empty, agree: true, button: '注册', toast: '请输入邮箱' },
-      { fill: { ...empty, 请输入邮箱: 'no-at-sign' }, button: '注册', toast: '请输入密码' },
-      { fill: { 请输入邮箱: 'no-at-sign', 请输入密码: 'pw', 请输入验证码: '' }, button: '注册', toast: '请输入验证码' },
-      { fill: { 请输入邮箱: 'no-at-sign', 请输入密码: 'pw', 请输入验证码: '1' }, agree: false, button: '注册', toast: '请阅读并同意用户服务协议' },
-      { fill: empty, button: '发送验证码', toast: '请输入邮箱' },
-    ], [`${V}emailsignup`, `${V}emailcode`]);
+    await checkForm(
+      page,
+      standin,
+      [
+        { fill: empty, agree: true, button: '注册', toast: '请输入邮箱' },
+        { fill: { ...empty, 请输入邮箱: 'no-at-sign' }, button: '注册', toast: '请输入密码' },
+        {
+          fill: { 请输入邮箱: 'no-at-sign', 请输入密码: 'pw', 请输入验证码: '' },
+          button: '注册',
+          toast: '请输入验证码',
+        },
+        {
+          fill: { 请输入邮箱: 'no-at-sign', 请输入密码: 'pw', 请输入验证码: '1' },
+          agree: false,
+          button: '注册',
+          toast: '请阅读并同意用户服务协议',
+        },
+        { fill: empty, button: '发送验证码', toast: '请输入邮箱' },
+      ],
+      [`${V}emailsignup`, `${V}emailcode`],
+    );
   });
 
   test('password reset', async ({ page, standin }) => {
     await openScreens(page, ['forgot']);
     const empty = { 请输入手机号: '', 请输入新密码: '', 请输入验证码: '' };
-    await checkForm(page, standin, [
-      { fill: empty, button: '确定', toast: '请输入手机号' },
-      { fill: { ...empty, 请输入手机号: '139', 请输入验证码: '1234' }, button: '确定', toast: '请输入新密码' },
-      { fill: { 请输入手机号: '139', 请输入新密码: 'n', 请输入验证码: '' }, button: '确定', toast: '请输入验证码' },
-    ], [`${V}forgot`]);
+    await checkForm(
+      page,
+      standin,
+      [
+        { fill: empty, button: '确定', toast: '请输入手机号' },
+        { fill: { ...empty, 请输入手机号: '139', 请输入验证码: '1234' }, button: '确定', toast: '请输入新密码' },
+        { fill: { 请输入手机号: '139', 请输入新密码: 'n', 请输入验证码: '' }, button: '确定', toast: '请输入验证码' },
+      ],
+      [`${V}forgot`],
+    );
   });
 
   test('profile: a gender other than 0 or 1 selects no button and blocks the save', async ({ page, standin }) => {
@@ -109,29 +162,47 @@ test.describe('form checks in screen order', () => {
 });
 
 test.describe('login', () => {
-  test('by password: the exact body, the stored id, the push id, closing with 1', VERBOSE, async ({ page, standin, consoleLines }) => {
-    await openScreens(page, ['login']);
-    const account = field(page, '手机号/邮箱');
-    // phone numbers and e-mail addresses: a keyboard with "@"
-    await expect(account).toHaveAttribute('type', 'text');
-    await expect(account).toHaveAttribute('inputmode', 'email');
-    await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });
-    const pwd = field(page, '请输入密码');
-    await expect(pwd).toHaveAttribute('type', 'password');
-    await top(page).getByLabel('显示密码').click();
-    await expect(pwd).toHaveAttribute('type', 'text');
-    await tap(page, '登录');
-    await expectToast(page, '登录成功');
-    await expect.poll(() => loginResult(page)).toBe('1');
-    expect((await standin.requests(`${V}loginv2`)).map((r) => entries(r.body))).toEqual([[['account', DEMO.phone], ['pwd', DEMO.pwd], ['os', null]]]);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'))).toBe(DEMO.userid);
-    // the registration id the shell saved at start-up
-    const rid = await page.evaluate(() => localStorage.getItem('CapacitorStorage.rid'));
-    expect(rid).toMatch(/^web-/);
-    await expect.poll(async () => (await standin.requests('vostrel/notice/pushid')).map((r) => entries(r.body))).toEqual([[['os', null], ['user_id', DEMO.userid], ['pushid', rid]]]);
-    await expect(page.locator('.nav-screen')).toHaveCount(0);
-    expectNoSecrets(consoleLines, [DEMO.pwd]);
-  });
+  test(
+    'by password: the exact body, the stored id, the push id, closing with 1',
+    VERBOSE,
+    async ({ page, standin, consoleLines }) => {
+      await openScreens(page, ['login']);
+      const account = field(page, '手机号/邮箱');
+      // phone numbers and e-mail addresses: a keyboard with "@"
+      await expect(account).toHaveAttribute('type', 'text');
+      await expect(account).toHaveAttribute('inputmode', 'email');
+      await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });
+      const pwd = field(page, '请输入密码');
+      await expect(pwd).toHaveAttribute('type', 'password');
+      await top(page).getByLabel('显示密码').click();
+      await expect(pwd).toHaveAttribute('type', 'text');
+      await tap(page, '登录');
+      await expectToast(page, '登录成功');
+      await expect.poll(() => loginResult(page)).toBe('1');
+      expect((await standin.requests(`${V}loginv2`)).map((r) => entries(r.body))).toEqual([
+        [
+          ['account', DEMO.phone],
+          ['pwd', DEMO.pwd],
+          ['os', null],
+        ],
+      ]);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'))).toBe(DEMO.userid);
+      // the registration id the shell saved at start-up
+      const rid = await page.evaluate(() => localStorage.getItem('CapacitorStorage.rid'));
+      expect(rid).toMatch(/^web-/);
+      await expect
+        .poll(async () => (await standin.requests('vostrel/notice/pushid')).map((r) => entries(r.body)))
+        .toEqual([
+          [
+            ['os', null],
+            ['user_id', DEMO.userid],
+            ['pushid', rid],
+          ],
+        ]);
+      await expect(page.locator('.nav-screen')).toHaveCount(0);
+      expectNoSecrets(consoleLines, [DEMO.pwd]);
+    },
+  );
 
   test('by SMS code, with the countdown shown at once', VERBOSE, async ({ page, standin, consoleLines }) => {
     await openScreens(page, ['login']);
@@ -141,29 +212,51 @@ test.describe('login', () => {
     await typeIn(phone, DEMO.phone);
     await sendButton(page).click();
     await expect(sendButton(page)).toHaveText('60秒后重新发送');
-    expect((await standin.requests(`${V}verifycodev2`)).map((r) => entries(r.body))).toEqual([[['country_code', '+86'], ['phone', DEMO.phone], ['type', '2'], ['os', null]]]);
+    expect((await standin.requests(`${V}verifycodev2`)).map((r) => entries(r.body))).toEqual([
+      [
+        ['country_code', '+86'],
+        ['phone', DEMO.phone],
+        ['type', '2'],
+        ['os', null],
+      ],
+    ]);
     const code = await lastCode(standin);
     // the code is never shown: the user types it from the message
     await expect(top(page).getByText(code)).toHaveCount(0);
     await typeIn(field(page, '请输入验证码'), code);
     await tap(page, '登录');
     await expect.poll(() => loginResult(page)).toBe('1');
-    expect((await standin.requests(`${V}phoneloginv2`)).map((r) => entries(r.body))).toEqual([[['country_code', '+86'], ['phone', DEMO.phone], ['code', code], ['os', null]]]);
+    expect((await standin.requests(`${V}phoneloginv2`)).map((r) => entries(r.body))).toEqual([
+      [
+        ['country_code', '+86'],
+        ['phone', DEMO.phone],
+        ['code', code],
+        ['os', null],
+      ],
+    ]);
     expectNoSecrets(consoleLines, [code]);
   });
 
-  test('an incomplete profile closes with 0 (the editor opens); the back arrow with nothing', VERBOSE, async ({ page, standin }) => {
-    await standin.fault({ path: `${V}loginv2`, kind: 'replace', reply: { code: 0, errmsg: '', data: { userid: DEMO.userid, nickname: '', perfect: '1' } } });
-    await openScreens(page, ['login']);
-    await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });
-    await tap(page, '登录');
-    await expect.poll(() => loginResult(page)).toBe('0');
-    await expectTop(page, '完善资料');
-    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.userid'));
-    await openScreens(page, ['login']);
-    await top(page).getByLabel('返回').click();
-    await expect.poll(() => loginResult(page)).toBe('undefined');
-  });
+  test(
+    'an incomplete profile closes with 0 (the editor opens); the back arrow with nothing',
+    VERBOSE,
+    async ({ page, standin }) => {
+      await standin.fault({
+        path: `${V}loginv2`,
+        kind: 'replace',
+        reply: { code: 0, errmsg: '', data: { userid: DEMO.userid, nickname: '', perfect: '1' } },
+      });
+      await openScreens(page, ['login']);
+      await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });
+      await tap(page, '登录');
+      await expect.poll(() => loginResult(page)).toBe('0');
+      await expectTop(page, '完善资料');
+      await page.evaluate(() => localStorage.removeItem('CapacitorStorage.userid'));
+      await openScreens(page, ['login']);
+      await top(page).getByLabel('返回').click();
+      await expect.poll(() => loginResult(page)).toBe('undefined');
+    },
+  );
 
   test.describe('a reply that does not decode commits nothing', () => {
     for (const [what, data] of [
@@ -229,7 +322,15 @@ test.describe('send-code countdown', () => {
 
   test('a reply without an integer time is a failure toast, never NaN', async ({ page, standin }) => {
     for (const time of [undefined, '60', 60.5]) {
-      await standin.fault({ path: `${V}verifycodev2`, kind: 'replace', reply: { code: 0, errmsg: '', data: { phone: '139', type: 1, code: '000000', max: 5, ...(time === undefined ? {} : { time }) } } });
+      await standin.fault({
+        path: `${V}verifycodev2`,
+        kind: 'replace',
+        reply: {
+          code: 0,
+          errmsg: '',
+          data: { phone: '139', type: 1, code: '000000', max: 5, ...(time === undefined ? {} : { time }) },
+        },
+      });
       await openScreens(page, ['signup']);
       await typeIn(field(page, '请输入手机号'), '13911110000');
       await sendButton(page).click();
@@ -240,7 +341,11 @@ test.describe('send-code countdown', () => {
   });
 
   test('the picked dial code goes with the next code request', async ({ page, standin }) => {
-    await standin.fault({ path: `${V}verifycodev2`, kind: 'replace', reply: { code: 0, errmsg: '', data: { phone: '6041230000', type: 1, code: '111111', time: 60, max: 5 } } });
+    await standin.fault({
+      path: `${V}verifycodev2`,
+      kind: 'replace',
+      reply: { code: 0, errmsg: '', data: { phone: '6041230000', type: 1, code: '111111', time: 60, max: 5 } },
+    });
     await openScreens(page, ['signup']);
     await top(page).getByLabel('选择国家或地区').click();
     const modal = page.getByTestId('dial-code-modal');
@@ -258,35 +363,45 @@ test.describe('send-code countdown', () => {
 });
 
 test.describe('sign-up and reset', () => {
-  test('by phone: code, agreement, sign-up, then a login with the new account', VERBOSE, async ({ page, standin, consoleLines }) => {
-    const phone = '13977776666';
-    await openScreens(page, ['login']);
-    await tap(page, '手机号注册');
-    await expectTop(page, '注册');
-    await fillAll(page, { 请输入手机号: phone, 请输入密码: 'harbour-7' });
-    await expect(field(page, '请输入密码')).toHaveAttribute('type', 'password');
-    await sendButton(page).click();
-    await expect(sendButton(page)).toHaveText('60秒后重新发送');
-    const code = await lastCode(standin);
-    await typeIn(field(page, '请输入验证码'), code);
-    // the agreement opens and leaves the box as it was
-    await top(page).getByText('《用户服务协议》').click();
-    await expectTop(page, '用户协议');
-    await top(page).getByLabel('返回').click();
-    await expectTop(page, '注册');
-    await expect(top(page).locator('ion-checkbox')).toHaveAttribute('aria-checked', 'false');
-    await top(page).locator('ion-checkbox').click();
-    await tap(page, '注册');
-    await expectToast(page, '请前往登录页进行登录');
-    await expectTop(page, '登录');
-    const [signup] = await standin.requests(`${V}signupv2`);
-    expect(entries(signup.body)).toEqual([['country_code', '+86'], ['phone', phone], ['pwd', 'harbour-7'], ['code', code], ['os', null]]);
-    await fillAll(page, { '手机号/邮箱': phone, 请输入密码: 'harbour-7' });
-    await tap(page, '登录');
-    // a new account has no nickname yet
-    await expect.poll(() => loginResult(page)).toBe('0');
-    expectNoSecrets(consoleLines, ['harbour-7', code]);
-  });
+  test(
+    'by phone: code, agreement, sign-up, then a login with the new account',
+    VERBOSE,
+    async ({ page, standin, consoleLines }) => {
+      const phone = '13977776666';
+      await openScreens(page, ['login']);
+      await tap(page, '手机号注册');
+      await expectTop(page, '注册');
+      await fillAll(page, { 请输入手机号: phone, 请输入密码: 'harbour-7' });
+      await expect(field(page, '请输入密码')).toHaveAttribute('type', 'password');
+      await sendButton(page).click();
+      await expect(sendButton(page)).toHaveText('60秒后重新发送');
+      const code = await lastCode(standin);
+      await typeIn(field(page, '请输入验证码'), code);
+      // the agreement opens and leaves the box as it was
+      await top(page).getByText('《用户服务协议》').click();
+      await expectTop(page, '用户协议');
+      await top(page).getByLabel('返回').click();
+      await expectTop(page, '注册');
+      await expect(top(page).locator('ion-checkbox')).toHaveAttribute('aria-checked', 'false');
+      await top(page).locator('ion-checkbox').click();
+      await tap(page, '注册');
+      await expectToast(page, '请前往登录页进行登录');
+      await expectTop(page, '登录');
+      const [signup] = await standin.requests(`${V}signupv2`);
+      expect(entries(signup.body)).toEqual([
+        ['country_code', '+86'],
+        ['phone', phone],
+        ['pwd', 'harbour-7'],
+        ['code', code],
+        ['os', null],
+      ]);
+      await fillAll(page, { '手机号/邮箱': phone, 请输入密码: 'harbour-7' });
+      await tap(page, '登录');
+      // a new account has no nickname yet
+      await expect.poll(() => loginResult(page)).toBe('0');
+      expectNoSecrets(consoleLines, ['harbour-7', code]);
+    },
+  );
 
   test('by e-mail: the send button reads "重新发送" after a send', VERBOSE, async ({ page, standin, consoleLines }) => {
     const email = 'tide@harbour.test';
@@ -294,43 +409,63 @@ test.describe('sign-up and reset', () => {
     await fillAll(page, { 请输入邮箱: email, 请输入密码: 'mail-pass-3' });
     await sendButton(page).click();
     await expect(sendButton(page)).toHaveText('重新发送');
-    expect((await standin.requests(`${V}emailcode`)).map((r) => entries(r.body))).toEqual([[['email', email], ['type', '1'], ['os', null]]]);
+    expect((await standin.requests(`${V}emailcode`)).map((r) => entries(r.body))).toEqual([
+      [
+        ['email', email],
+        ['type', '1'],
+        ['os', null],
+      ],
+    ]);
     const code = await lastCode(standin);
     await typeIn(field(page, '请输入验证码'), code);
     await top(page).locator('ion-checkbox').click();
     await tap(page, '注册');
     await expectToast(page, '请前往登录页进行登录');
     const [req] = await standin.requests(`${V}emailsignup`);
-    expect(entries(req.body)).toEqual([['email', email], ['pwd', 'mail-pass-3'], ['code', code], ['os', null]]);
+    expect(entries(req.body)).toEqual([
+      ['email', email],
+      ['pwd', 'mail-pass-3'],
+      ['code', code],
+      ['os', null],
+    ]);
     // closed back to the login screen, which does not use the new id
     await expectTop(page, '登录');
     expectNoSecrets(consoleLines, ['mail-pass-3', code]);
   });
 
-  test('a reset during the countdown closes the screen; the new password logs in', VERBOSE, async ({ page, standin, consoleLines }) => {
-    await openScreens(page, ['login']);
-    await tap(page, '忘记密码');
-    await expectTop(page, '忘记密码');
-    await fillAll(page, { 请输入手机号: DEMO.phone, 请输入新密码: 'fresh-tide-9' });
-    await sendButton(page).click();
-    await expect(sendButton(page)).toHaveText('60秒后重新发送');
-    expect((await standin.requests(`${V}verifycodev2`))[0].body).toMatchObject({ country_code: '+86', type: '3' });
-    const code = await lastCode(standin);
-    await typeIn(field(page, '请输入验证码'), code);
-    await tap(page, '确定');
-    await expectToast(page, '请前往登录页进行登录');
-    await expectTop(page, '登录');
-    // the reset carries no dial code
-    expect(entries((await standin.requests(`${V}forgot`))[0].body)).toEqual([['phone', DEMO.phone], ['pwd', 'fresh-tide-9'], ['code', code], ['os', null]]);
-    // reopened, the control starts idle
-    await tap(page, '忘记密码');
-    await expect(sendButton(page)).toHaveText('发送验证码');
-    await top(page).getByLabel('返回').click();
-    await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: 'fresh-tide-9' });
-    await tap(page, '登录');
-    await expect.poll(() => loginResult(page)).toBe('1');
-    expectNoSecrets(consoleLines, ['fresh-tide-9', ...(await allCodes(standin))]);
-  });
+  test(
+    'a reset during the countdown closes the screen; the new password logs in',
+    VERBOSE,
+    async ({ page, standin, consoleLines }) => {
+      await openScreens(page, ['login']);
+      await tap(page, '忘记密码');
+      await expectTop(page, '忘记密码');
+      await fillAll(page, { 请输入手机号: DEMO.phone, 请输入新密码: 'fresh-tide-9' });
+      await sendButton(page).click();
+      await expect(sendButton(page)).toHaveText('60秒后重新发送');
+      expect((await standin.requests(`${V}verifycodev2`))[0].body).toMatchObject({ country_code: '+86', type: '3' });
+      const code = await lastCode(standin);
+      await typeIn(field(page, '请输入验证码'), code);
+      await tap(page, '确定');
+      await expectToast(page, '请前往登录页进行登录');
+      await expectTop(page, '登录');
+      // the reset carries no dial code
+      expect(entries((await standin.requests(`${V}forgot`))[0].body)).toEqual([
+        ['phone', DEMO.phone],
+        ['pwd', 'fresh-tide-9'],
+        ['code', code],
+        ['os', null],
+      ]);
+      // reopened, the control starts idle
+      await tap(page, '忘记密码');
+      await expect(sendButton(page)).toHaveText('发送验证码');
+      await top(page).getByLabel('返回').click();
+      await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: 'fresh-tide-9' });
+      await tap(page, '登录');
+      await expect.poll(() => loginResult(page)).toBe('1');
+      expectNoSecrets(consoleLines, ['fresh-tide-9', ...(await allCodes(standin))]);
+    },
+  );
 });
 
 test.describe('profile editor', () => {
@@ -338,7 +473,9 @@ test.describe('profile editor', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 
   async function loginThenEditor(page: Page) {
-    const token = page.waitForResponse((r) => r.url().endsWith('app/qiniu/uptoken')).then(async (r) => (await r.json()).data as string);
+    const token = page
+      .waitForResponse((r) => r.url().endsWith('app/qiniu/uptoken'))
+      .then(async (r) => (await r.json()).data as string);
     await openScreens(page, ['login']);
     await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });
     await tap(page, '登录');
@@ -386,7 +523,14 @@ test.describe('profile editor', () => {
     await expectToast(page, '修改成功');
     await expect(page.locator('.nav-screen')).toHaveCount(0);
     const [up] = await standin.requests(`${V}upinfo`);
-    expect(entries(up.body)).toEqual([['userid', DEMO.userid], ['head', head], ['nickname', '潮汐守望'], ['profile', '看潮起潮落'], ['gender', 0], ['birth_date', '1990-1-15']]);
+    expect(entries(up.body)).toEqual([
+      ['userid', DEMO.userid],
+      ['head', head],
+      ['nickname', '潮汐守望'],
+      ['profile', '看潮起潮落'],
+      ['gender', 0],
+      ['birth_date', '1990-1-15'],
+    ]);
     expectNoSecrets(consoleLines, [DEMO.pwd, await token]);
   });
 
@@ -397,16 +541,19 @@ test.describe('profile editor', () => {
     let firstDone!: () => void;
     const firstFinished = new Promise<void>((r) => (firstDone = r));
     let uploads = 0;
-    await page.route((u) => u.pathname === '/' && u.port !== new URL(page.url()).port, async (route) => {
-      if (route.request().method() !== 'POST') return route.continue();
-      if (++uploads === 1) {
-        await held;
-        await route.continue();
-        firstDone();
-      } else {
-        await route.continue();
-      }
-    });
+    await page.route(
+      (u) => u.pathname === '/' && u.port !== new URL(page.url()).port,
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        if (++uploads === 1) {
+          await held;
+          await route.continue();
+          firstDone();
+        } else {
+          await route.continue();
+        }
+      },
+    );
     await pickAvatar(page);
     await expect.poll(() => uploads).toBe(1);
     await pickAvatar(page);
@@ -421,19 +568,31 @@ test.describe('profile editor', () => {
 
   test('a failed upload keeps the old picture and says so', async ({ page, standin: _s }) => {
     await loginThenEditor(page);
-    await page.route((u) => u.pathname === '/' && u.port !== new URL(page.url()).port, (route) => (route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '{"error":"boom"}' }) : route.continue()));
+    await page.route(
+      (u) => u.pathname === '/' && u.port !== new URL(page.url()).port,
+      (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({ status: 500, body: '{"error":"boom"}' })
+          : route.continue(),
+    );
     await pickAvatar(page);
     await expectToast(page, '头像上传失败');
     await expect(top(page).getByTestId('avatar-picture')).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '添加头像' })).toBeVisible();
   });
 
-  test('an upload whose host never answers fails after 30 s without progress, and says so', async ({ page, standin: _s }) => {
+  test('an upload whose host never answers fails after 30 s without progress, and says so', async ({
+    page,
+    standin: _s,
+  }) => {
     await page.clock.install();
     await loginThenEditor(page);
     let held = 0;
     // taken and never answered
-    await page.route((u) => u.pathname === '/' && u.port !== new URL(page.url()).port, (route) => (route.request().method() === 'POST' ? void held++ : route.continue()));
+    await page.route(
+      (u) => u.pathname === '/' && u.port !== new URL(page.url()).port,
+      (route) => (route.request().method() === 'POST' ? void held++ : route.continue()),
+    );
     await pickAvatar(page);
     await expect.poll(() => held).toBe(1);
     await page.clock.fastForward(29_000);

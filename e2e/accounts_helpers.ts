@@ -53,9 +53,22 @@ export async function openLoggedIn(page: Page): Promise<void> {
  * The profile editor as a user with an unfinished profile meets it: the login opens it by itself.
  * `profile`: what the server holds (default: nothing filled in), for the login and the My tab's fetch.
  */
-export async function openProfileEditor(page: Page, standin: Standin, opts: { animated?: boolean; profile?: Record<string, unknown> } = {}): Promise<void> {
-  const profile = opts.profile ?? { userid: DEMO.userid, head: null, nickname: '', profile: '', gender: 1, birth_date: null, perfect: 0 };
-  for (const path of ['vostrel/user/loginv2', 'vostrel/user/info']) await standin.fault({ path, kind: 'replace', reply: { code: 0, errmsg: '', data: profile } });
+export async function openProfileEditor(
+  page: Page,
+  standin: Standin,
+  opts: { animated?: boolean; profile?: Record<string, unknown> } = {},
+): Promise<void> {
+  const profile = opts.profile ?? {
+    userid: DEMO.userid,
+    head: null,
+    nickname: '',
+    profile: '',
+    gender: 1,
+    birth_date: null,
+    perfect: 0,
+  };
+  for (const path of ['vostrel/user/loginv2', 'vostrel/user/info'])
+    await standin.fault({ path, kind: 'replace', reply: { code: 0, errmsg: '', data: profile } });
   await openScreens(page, ['login'], opts);
   await loginDemo(page);
   await expectTop(page, '完善资料');
@@ -94,9 +107,15 @@ export const sendButton = (page: Page) => top(page).getByTestId('send-code-butto
  * build (tag VERBOSE): the request lines must be there, or the check proves nothing.
  */
 export function expectNoSecrets(lines: string[], secrets: string[]): void {
-  expect(lines.some((l) => l.includes('---paramStr :')), 'verbose request lines print').toBe(true);
+  expect(
+    lines.some((l) => l.includes('---paramStr :')),
+    'verbose request lines print',
+  ).toBe(true);
   for (const s of secrets.filter((x) => x.length > 0)) {
-    expect(lines.filter((l) => l.includes(s)), `a console line holds "${s}"`).toEqual([]);
+    expect(
+      lines.filter((l) => l.includes(s)),
+      `a console line holds "${s}"`,
+    ).toEqual([]);
   }
 }
 

@@ -6,7 +6,21 @@ import { openProfileEditor, openScreens } from './accounts_helpers';
 // screens import, so every Ionic element a screen, drawer, picker or sheet puts on the page must still
 // be defined, and each overlay must run its animation to the end and close again.
 
-const SCREENS = ['injury', 'upgrade', 'role', 'weapon', 'relic', 'material', 'food', 'monster', 'login', 'signup', 'email_signup', 'forgot', 'modify_info'];
+const SCREENS = [
+  'injury',
+  'upgrade',
+  'role',
+  'weapon',
+  'relic',
+  'material',
+  'food',
+  'monster',
+  'login',
+  'signup',
+  'email_signup',
+  'forgot',
+  'modify_info',
+];
 
 const top = (page: Page) => page.locator('.nav-screen').last();
 
@@ -25,12 +39,20 @@ async function open(page: Page, screen: string, standin: Standin): Promise<strin
 
 /** Tags of Ionic elements in the page that no definition backs. */
 function undefinedIonic(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...new Set([...document.querySelectorAll('*')].map((e) => e.localName).filter((n) => n.startsWith('ion-') && !customElements.get(n)))]);
+  return page.evaluate(() => [
+    ...new Set(
+      [...document.querySelectorAll('*')]
+        .map((e) => e.localName)
+        .filter((n) => n.startsWith('ion-') && !customElements.get(n)),
+    ),
+  ]);
 }
 
 /** Waits until no Ionic animation of the page is still running. */
 async function animationsDone(page: Page) {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
 }
 
 test.describe('with animations on', () => {
@@ -43,7 +65,10 @@ test.describe('with animations on', () => {
     });
   }
 
-  test('the filter drawer slides in by the button and by a finger, and out on "确定" and "重置"', async ({ page, standin }) => {
+  test('the filter drawer slides in by the button and by a finger, and out on "确定" and "重置"', async ({
+    page,
+    standin,
+  }) => {
     const errors = await open(page, 'role', standin);
     const menu = page.locator('ion-menu');
     const isOpen = () => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen());

@@ -35,7 +35,8 @@ async function swipe(page: Page, dx: number) {
   const x0 = box.x + box.width / 2 - dx / 2;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 10, y }] });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 10, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -49,7 +50,15 @@ test.describe('damage calculator', () => {
     await expect(tab(page, '混合输出评分')).toHaveAttribute('aria-selected', 'true');
     await expect(labelled(page, '第一次评分')).toHaveText('伤害评分1');
     await expect(labelled(page, '第一次评分')).toHaveCSS('color', GREY);
-    await fill(page, { '物理(%):': '100', '元素(%):': '0', 攻击力: '1000', '暴击率(%)': '50', '暴击伤害(%)': '100', '元素伤害加成(%)': '0', '物理伤害加成(%)': '0' });
+    await fill(page, {
+      '物理(%):': '100',
+      '元素(%):': '0',
+      攻击力: '1000',
+      '暴击率(%)': '50',
+      '暴击伤害(%)': '100',
+      '元素伤害加成(%)': '0',
+      '物理伤害加成(%)': '0',
+    });
     await screen(page).getByRole('button', { name: '第一次评分计算' }).click();
     await expect(labelled(page, '第一次评分')).toHaveText('1500.000000');
     await expect(labelled(page, '第一次评分')).toHaveCSS('color', ORANGE);
@@ -69,7 +78,9 @@ test.describe('damage calculator', () => {
     await expect(labelled(page, '第一次评分')).toHaveText('伤害评分1');
   });
 
-  test('single score: inputs are shared across tabs, letters cannot be typed, a swipe switches tabs', async ({ page }) => {
+  test('single score: inputs are shared across tabs, letters cannot be typed, a swipe switches tabs', async ({
+    page,
+  }) => {
     await open(page, 'injury', '伤害计算器');
     await field(page, '攻击力').pressSequentially('1a0b0 0-0');
     await expect(field(page, '攻击力')).toHaveValue('10000');
@@ -174,7 +185,8 @@ test.describe('level-up cost calculator', () => {
     await expect(labelled(page, '当前世界等级')).toHaveText('0');
     await expect(screen(page).getByText('12000摩拉')).toBeVisible();
     await expect(screen(page).getByText('22000~28000经验')).toBeVisible();
-    for (const l of ['角色经验', '武器经验', '所需摩拉合计', '角色升级所需', '武器升级所需']) await expect(labelled(page, l)).toHaveText('0');
+    for (const l of ['角色经验', '武器经验', '所需摩拉合计', '角色升级所需', '武器升级所需'])
+      await expect(labelled(page, l)).toHaveText('0');
     await expect(runs(page)).toHaveText('预计需要完成0次藏金之花');
 
     await screen(page).getByRole('combobox', { name: '选择冒险等级' }).selectOption('40');
@@ -261,7 +273,9 @@ test.describe('level-up cost calculator', () => {
     await open(page, 'upgrade', '升级消耗计算器');
     await screen(page).getByRole('button', { name: '鸣谢' }).click();
     const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText(/^鸣谢本计算器参考根据UID:\S+创作数据源的网页版升级消耗计算器，意在App上获得更好的体验查看网页版确定$/);
+    await expect(dialog).toContainText(
+      /^鸣谢本计算器参考根据UID:\S+创作数据源的网页版升级消耗计算器，意在App上获得更好的体验查看网页版确定$/,
+    );
     // a tap outside the dialog closes it
     await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
     await expect(dialog).toHaveCount(0);

@@ -13,28 +13,99 @@ export interface Catalogue {
   groups: { title: string; configKey: string; field: string; contains: boolean }[];
 }
 
-const g = (title: string, configKey: string, contains: boolean, field = configKey) => ({ title, configKey, field, contains });
+const g = (title: string, configKey: string, contains: boolean, field = configKey) => ({
+  title,
+  configKey,
+  field,
+  contains,
+});
 
 export const CATALOGUES: Catalogue[] = [
-  { screen: 'role', title: '角色图鉴', path: 'vostrel/wiki/role', row: 'role-item', banner: true, cached: false, groups: [g('稀有度', 'star_level', false), g('武器类型', 'weapon_type', false), g('元素属性', 'element_attr', false), g('性别', 'gender', true), g('所属', 'belong', true), g('TAG', 'tag', true)] },
-  { screen: 'weapon', title: '武器图鉴', path: 'vostrel/wiki/weapon', row: 'weapon-item', banner: true, cached: false, groups: [g('稀有度', 'star_level', true), g('武器类型', 'weapon_type', false), g('TAG', 'tag', true, 'skill')] },
-  { screen: 'relic', title: '圣遗物图鉴', path: 'vostrel/wiki/relic', row: 'relic-item', banner: false, cached: false, groups: [g('最低稀有度', 'min_rarity', true), g('最高稀有度', 'max_rarity', true), g('TAG', 'tag', true, 'effect4')] },
-  { screen: 'material', title: '材料图鉴', path: 'vostrel/wiki/material', row: 'material-item', banner: false, cached: true, groups: [g('稀有度', 'rarity', true), g('来源', 'source', true), g('类型', 'type', true)] },
-  { screen: 'food', title: '食物图鉴', path: 'vostrel/wiki/food', row: 'food-item', banner: false, cached: false, groups: [g('稀有度', 'rarity', true), g('类别', 'category', true), g('类型', 'type', true)] },
-  { screen: 'monster', title: '怪物图鉴', path: 'vostrel/wiki/monster', row: 'monster-item', banner: true, cached: true, groups: [g('元素属性', 'attr', true), g('怪物类型', 'type', true), g('TAG', 'tag', true)] },
+  {
+    screen: 'role',
+    title: '角色图鉴',
+    path: 'vostrel/wiki/role',
+    row: 'role-item',
+    banner: true,
+    cached: false,
+    groups: [
+      g('稀有度', 'star_level', false),
+      g('武器类型', 'weapon_type', false),
+      g('元素属性', 'element_attr', false),
+      g('性别', 'gender', true),
+      g('所属', 'belong', true),
+      g('TAG', 'tag', true),
+    ],
+  },
+  {
+    screen: 'weapon',
+    title: '武器图鉴',
+    path: 'vostrel/wiki/weapon',
+    row: 'weapon-item',
+    banner: true,
+    cached: false,
+    groups: [g('稀有度', 'star_level', true), g('武器类型', 'weapon_type', false), g('TAG', 'tag', true, 'skill')],
+  },
+  {
+    screen: 'relic',
+    title: '圣遗物图鉴',
+    path: 'vostrel/wiki/relic',
+    row: 'relic-item',
+    banner: false,
+    cached: false,
+    groups: [
+      g('最低稀有度', 'min_rarity', true),
+      g('最高稀有度', 'max_rarity', true),
+      g('TAG', 'tag', true, 'effect4'),
+    ],
+  },
+  {
+    screen: 'material',
+    title: '材料图鉴',
+    path: 'vostrel/wiki/material',
+    row: 'material-item',
+    banner: false,
+    cached: true,
+    groups: [g('稀有度', 'rarity', true), g('来源', 'source', true), g('类型', 'type', true)],
+  },
+  {
+    screen: 'food',
+    title: '食物图鉴',
+    path: 'vostrel/wiki/food',
+    row: 'food-item',
+    banner: false,
+    cached: false,
+    groups: [g('稀有度', 'rarity', true), g('类别', 'category', true), g('类型', 'type', true)],
+  },
+  {
+    screen: 'monster',
+    title: '怪物图鉴',
+    path: 'vostrel/wiki/monster',
+    row: 'monster-item',
+    banner: true,
+    cached: true,
+    groups: [g('元素属性', 'attr', true), g('怪物类型', 'type', true), g('TAG', 'tag', true)],
+  },
 ];
 
 export const byScreen = (s: string) => CATALOGUES.find((c) => c.screen === s)!;
 
 /** The stand-in's own sample catalogue, as stored (pictures not yet resolved). */
 export function sample(screen: string): Record<string, unknown>[] {
-  return JSON.parse(readFileSync(new URL(`../standin/data/wiki/${screen}.json`, import.meta.url), 'utf8')) as Record<string, unknown>[];
+  return JSON.parse(readFileSync(new URL(`../standin/data/wiki/${screen}.json`, import.meta.url), 'utf8')) as Record<
+    string,
+    unknown
+  >[];
 }
 
 export const ok = (data: unknown) => ({ code: 0, data, errmsg: '' });
 
 /** The home tab's tiles by the screen each opens: the six catalogues and the two calculators. */
-const TILES: Record<string, string> = { ...Object.fromEntries(CATALOGUES.map((c) => [c.screen, c.title])), injury: '伤害计算', upgrade: '升级计算' };
+const TILES: Record<string, string> = {
+  ...Object.fromEntries(CATALOGUES.map((c) => [c.screen, c.title])),
+  injury: '伤害计算',
+  upgrade: '升级计算',
+};
 
 /** Tap the home tab's tile of this screen (a catalogue's tile bears the screen's title). */
 export async function tapTile(page: Page, screen: string) {
@@ -92,7 +163,8 @@ export async function dragDrawerIn(page: Page) {
   await expect.poll(() => drawer(page).evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
 }
 
-export const chip = (page: Page, group: string, title: string) => drawer(page).getByRole('region', { name: group }).getByRole('button', { name: title, exact: true });
+export const chip = (page: Page, group: string, title: string) =>
+  drawer(page).getByRole('region', { name: group }).getByRole('button', { name: title, exact: true });
 
 /** Tick the titles given per group, then "确定". */
 export async function applyFilter(page: Page, picks: [group: string, title: string][]) {

@@ -1,5 +1,25 @@
 import { test, expect } from './fixtures';
-import { CATALOGUES, reopenCatalogue, tapCatalogue, applyFilter, byScreen, chip, dragDrawerIn, drawer, drawerClosed, listCount, openCatalogue, openDrawer, rowNames, rows, sample, search, serve, storedCatalogue, toast } from './catalogue_helpers';
+import {
+  CATALOGUES,
+  reopenCatalogue,
+  tapCatalogue,
+  applyFilter,
+  byScreen,
+  chip,
+  dragDrawerIn,
+  drawer,
+  drawerClosed,
+  listCount,
+  openCatalogue,
+  openDrawer,
+  rowNames,
+  rows,
+  sample,
+  search,
+  serve,
+  storedCatalogue,
+  toast,
+} from './catalogue_helpers';
 
 const loading = (page: import('@playwright/test').Page) => page.getByRole('progressbar', { name: '加载中' });
 
@@ -27,7 +47,10 @@ test.describe('search', () => {
     { id: 4, name: '棠月', star_level: '4星', belong: '霁垣城' },
   ];
 
-  test('narrows as the text changes, exactly and case-sensitively; clearing shows every record', async ({ page, standin }) => {
+  test('narrows as the text changes, exactly and case-sensitively; clearing shows every record', async ({
+    page,
+    standin,
+  }) => {
     await serve(standin, c, records);
     await openCatalogue(page, c.screen);
     await expect(rows(page, c)).toHaveCount(4);
@@ -46,7 +69,10 @@ test.describe('search', () => {
     await expect(page.getByRole('button', { name: '清除' })).toBeDisabled();
   });
 
-  test('submitting closes and empties the field but keeps the result; the back arrow runs no search', async ({ page, standin }) => {
+  test('submitting closes and empties the field but keeps the result; the back arrow runs no search', async ({
+    page,
+    standin,
+  }) => {
     await serve(standin, c, records);
     await openCatalogue(page, c.screen);
     await search(page, '4星');
@@ -81,7 +107,10 @@ test.describe('filter drawer', () => {
       const records: Record<string, unknown>[] = [{ id: 0, name: '无字段' }];
       const config: Record<string, string[]> = {};
       c.groups.forEach((grp, i) => {
-        records.push({ id: i * 2 + 1, name: `${grp.title}-等`, [grp.field]: '霜' }, { id: i * 2 + 2, name: `${grp.title}-含`, [grp.field]: '凝霜之' });
+        records.push(
+          { id: i * 2 + 1, name: `${grp.title}-等`, [grp.field]: '霜' },
+          { id: i * 2 + 2, name: `${grp.title}-含`, [grp.field]: '凝霜之' },
+        );
         config[grp.configKey] = ['霜'];
       });
       if (c.screen === 'material') config.secret_area = ['寒渊回廊'];
@@ -94,7 +123,9 @@ test.describe('filter drawer', () => {
       await drawerClosed(page);
       for (const grp of c.groups) {
         await applyFilter(page, [[grp.title, '霜']]);
-        await expect(rowNames(page, c), grp.title).toHaveText(grp.contains ? [`${grp.title}-等`, `${grp.title}-含`] : [`${grp.title}-等`]);
+        await expect(rowNames(page, c), grp.title).toHaveText(
+          grp.contains ? [`${grp.title}-等`, `${grp.title}-含`] : [`${grp.title}-等`],
+        );
         // confirmed titles come back ticked; untick for the next group
         await applyFilter(page, [[grp.title, '霜']]);
         await expect(listCount(page)).toHaveAttribute('data-count', String(records.length));
@@ -116,7 +147,10 @@ test.describe('filter drawer', () => {
       { star_level: ['4星', '5星'], gender: ['男', '女'] },
     );
     await openCatalogue(page, c.screen);
-    await applyFilter(page, [['稀有度', '4星'], ['稀有度', '5星']]);
+    await applyFilter(page, [
+      ['稀有度', '4星'],
+      ['稀有度', '5星'],
+    ]);
     await expect(rowNames(page, c)).toHaveText(['A', 'B', 'C']);
     await applyFilter(page, [['性别', '女']]);
     await expect(rowNames(page, c)).toHaveText(['A', 'C']);
@@ -131,7 +165,15 @@ test.describe('filter drawer', () => {
 
   test('unconfirmed ticks are dropped when the drawer closes by a tap beside it', async ({ page, standin }) => {
     const c = byScreen('food');
-    await serve(standin, c, [{ id: 1, name: '甲', rarity: '3星' }, { id: 2, name: '乙', rarity: '5星' }], { rarity: ['3星', '5星'] });
+    await serve(
+      standin,
+      c,
+      [
+        { id: 1, name: '甲', rarity: '3星' },
+        { id: 2, name: '乙', rarity: '5星' },
+      ],
+      { rarity: ['3星', '5星'] },
+    );
     await openCatalogue(page, c.screen);
     await openDrawer(page);
     await chip(page, '稀有度', '3星').click();
@@ -171,7 +213,10 @@ test.describe('filter drawer', () => {
     await expect(page.getByPlaceholder('Search')).toHaveValue('霜');
   });
 
-  test('before the configuration arrives the groups have no chips and "确定" shows every record', async ({ page, standin }) => {
+  test('before the configuration arrives the groups have no chips and "确定" shows every record', async ({
+    page,
+    standin,
+  }) => {
     const c = byScreen('relic');
     await standin.fault({ path: `${c.path}filter`, kind: 'replace', reply: { code: 0, errmsg: '' } });
     await openCatalogue(page, c.screen);
@@ -183,7 +228,9 @@ test.describe('filter drawer', () => {
     await expect(rowNames(page, c).first()).toHaveText(sample('relic')[0].name as string);
   });
 
-  test('the first tap of the filter button removes the banner for good; dragging the drawer in leaves it', async ({ page }) => {
+  test('the first tap of the filter button removes the banner for good; dragging the drawer in leaves it', async ({
+    page,
+  }) => {
     const c = byScreen('weapon');
     await openCatalogue(page, c.screen);
     await expect(rows(page, c).first()).toBeVisible();
@@ -232,7 +279,10 @@ test.describe('cache-first catalogues', () => {
   for (const screen of ['material', 'monster']) {
     const c = byScreen(screen);
 
-    test(`${c.title}: the first opening shows the loading dialog, stores the reply, and the next opening shows it at once`, async ({ page, standin }) => {
+    test(`${c.title}: the first opening shows the loading dialog, stores the reply, and the next opening shows it at once`, async ({
+      page,
+      standin,
+    }) => {
       await serve(standin, c, [{ id: 1, name: '初版' }]);
       // hold the reply until the dialog was seen
       let release!: () => void;
@@ -255,17 +305,31 @@ test.describe('cache-first catalogues', () => {
       await reopenCatalogue(page, screen);
       await expect(rowNames(page, c)).toHaveText(['初版']);
       await expect(loading(page)).toHaveCount(0);
-      await serve(standin, c, [{ id: 2, name: '新版' }, { id: 3, name: '再版' }]);
+      await serve(standin, c, [
+        { id: 2, name: '新版' },
+        { id: 3, name: '再版' },
+      ]);
       await reopenCatalogue(page, screen);
       await expect(rowNames(page, c)).toHaveText(['新版', '再版']);
-      expect(JSON.parse((await storedCatalogue(page, c))!).map((r: { name: string }) => r.name)).toEqual(['新版', '再版']);
+      expect(JSON.parse((await storedCatalogue(page, c))!).map((r: { name: string }) => r.name)).toEqual([
+        '新版',
+        '再版',
+      ]);
     });
   }
 
-  test('a reply too large for localStorage is stored whole: the next opening shows it, not the older list', async ({ page, standin }) => {
+  test('a reply too large for localStorage is stored whole: the next opening shows it, not the older list', async ({
+    page,
+    standin,
+  }) => {
     const c = byScreen('material');
     // about 6 MB of JSON text, past the 5 MB that localStorage holds
-    const large = Array.from({ length: 6000 }, (_, i) => ({ id: i + 1, name: `大素材${i + 1}`, rarity: '1星', note: 'x'.repeat(1000) }));
+    const large = Array.from({ length: 6000 }, (_, i) => ({
+      id: i + 1,
+      name: `大素材${i + 1}`,
+      rarity: '1星',
+      note: 'x'.repeat(1000),
+    }));
     await serve(standin, c, large);
     await openCatalogue(page, 'material', { stored: JSON.stringify([{ id: 9, name: '旧素材' }]) });
     await expect(listCount(page)).toHaveAttribute('data-count', '6000');
@@ -286,7 +350,10 @@ test.describe('cache-first catalogues', () => {
     await expect(page.getByRole('button', { name: '筛选' })).toBeVisible();
   });
 
-  test('without a connection a stored list stays, no dialog opens, and the failure shows', async ({ page, standin }) => {
+  test('without a connection a stored list stays, no dialog opens, and the failure shows', async ({
+    page,
+    standin,
+  }) => {
     const c = byScreen('monster');
     const stored = JSON.stringify([{ id: 9, name: '存档怪', drop_item0s: [] }]);
     await standin.fault({ path: c.path, kind: 'status500' });
@@ -309,7 +376,10 @@ test.describe('cache-first catalogues', () => {
     expect(await storedCatalogue(page, c)).toBe(stored);
   });
 
-  test('an unreadable stored text counts as nothing stored: the server list loads and replaces it', async ({ page, standin }) => {
+  test('an unreadable stored text counts as nothing stored: the server list loads and replaces it', async ({
+    page,
+    standin,
+  }) => {
     const c = byScreen('material');
     await serve(standin, c, [{ id: 1, name: '服务器材料' }]);
     await openCatalogue(page, 'material', { stored: '{not json' });
@@ -329,7 +399,10 @@ test.describe('cache-first catalogues', () => {
 
   test('a reply without data keeps the stored list on screen and in the store', async ({ page, standin }) => {
     const c = byScreen('monster');
-    const stored = JSON.stringify([{ id: 9, name: '存档怪', drop_item0s: [] }, { id: 8, name: '旧档怪' }]);
+    const stored = JSON.stringify([
+      { id: 9, name: '存档怪', drop_item0s: [] },
+      { id: 8, name: '旧档怪' },
+    ]);
     await standin.fault({ path: c.path, kind: 'replace', reply: { code: 0, errmsg: '' } });
     const replied = page.waitForResponse((r) => r.url().endsWith(c.path) && r.request().method() === 'POST');
     await openCatalogue(page, 'monster', { stored });
@@ -342,9 +415,21 @@ test.describe('cache-first catalogues', () => {
 });
 
 test.describe('rows', () => {
-  test('a material link opens the web screen titled with its phrase; the plain text opens nothing', async ({ page, standin }) => {
+  test('a material link opens the web screen titled with its phrase; the plain text opens nothing', async ({
+    page,
+    standin,
+  }) => {
     const c = byScreen('material');
-    await serve(standin, c, [{ id: 1, name: '霜晶', rarity: '3星', source: '击败霜狱守卫后掉落', source_a: '霜狱守卫', source_href: `${standin.url}vostrel/apph5/help` }]);
+    await serve(standin, c, [
+      {
+        id: 1,
+        name: '霜晶',
+        rarity: '3星',
+        source: '击败霜狱守卫后掉落',
+        source_a: '霜狱守卫',
+        source_href: `${standin.url}vostrel/apph5/help`,
+      },
+    ]);
     await openCatalogue(page, 'material');
     await page.getByText('击败').click();
     await expect(page.locator('.nav-screen')).toHaveCount(1);
@@ -355,11 +440,19 @@ test.describe('rows', () => {
     await expect(rowNames(page, c)).toHaveText(['霜晶']);
   });
 
-  test('a monster drop opens its dialog with the name and stars; "关闭" leaves the list as it was', async ({ page, standin }) => {
+  test('a monster drop opens its dialog with the name and stars; "关闭" leaves the list as it was', async ({
+    page,
+    standin,
+  }) => {
     const c = byScreen('monster');
     const pic = `${standin.url}pics/draw/material/3.svg`;
     await serve(standin, c, [
-      { id: 1, name: '霜喉巡卫', drop_item0s: [{ item_src: pic, item_name: '碎冰' }], drop_item1s: [{ item_src: pic, item_name: '霜核', item_start: '4星' }] },
+      {
+        id: 1,
+        name: '霜喉巡卫',
+        drop_item0s: [{ item_src: pic, item_name: '碎冰' }],
+        drop_item1s: [{ item_src: pic, item_name: '霜核', item_start: '4星' }],
+      },
       { id: 2, name: '空手游魂' },
     ]);
     await openCatalogue(page, 'monster');
@@ -379,10 +472,16 @@ test.describe('rows', () => {
 
   test('a star text of many digits draws at most ten stars', async ({ page, standin }) => {
     const c = byScreen('weapon');
-    await serve(standin, c, [{ id: 1, name: '星海', star_level: '3-5' }, { id: 2, name: '无尽', star_level: '99999999999' }, { id: 3, name: '零', star_level: '0星' }]);
+    await serve(standin, c, [
+      { id: 1, name: '星海', star_level: '3-5' },
+      { id: 2, name: '无尽', star_level: '99999999999' },
+      { id: 3, name: '零', star_level: '0星' },
+    ]);
     await openCatalogue(page, 'weapon');
     await expect(rows(page, c).locator('[data-testid=stars]')).toHaveCount(3);
-    const counts = await rows(page, c).locator('[data-testid=stars]').evaluateAll((els) => els.map((e) => e.querySelectorAll('ion-icon').length));
+    const counts = await rows(page, c)
+      .locator('[data-testid=stars]')
+      .evaluateAll((els) => els.map((e) => e.querySelectorAll('ion-icon').length));
     expect(counts).toEqual([10, 10, 0]);
   });
 });

@@ -33,7 +33,13 @@ export async function openFeed(page: Page, opts: { login?: boolean } = {}) {
 export async function scrollTo(page: Page, target: Locator) {
   for (let step = 0; step < 80; step++) {
     // only the rows in view are drawn, a frame after the scroll
-    if (await target.waitFor({ timeout: 150 }).then(() => true, () => false)) return;
+    if (
+      await target.waitFor({ timeout: 150 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
     await scroller(page).evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.8 }));
     await scroller(page).dispatchEvent('scroll');
   }

@@ -20,10 +20,13 @@ async function open(page: Page, screens: string[], args: Record<string, string |
 async function hold(page: Page, path: string): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  await page.route((u) => u.pathname === `/${path}`, async (route) => {
-    await held;
-    await route.continue();
-  });
+  await page.route(
+    (u) => u.pathname === `/${path}`,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
   return release;
 }
 
@@ -33,7 +36,10 @@ async function typeInto(page: Page, hint: string, text: string) {
 }
 
 test.describe('report', () => {
-  test('a post with two reasons sends the report text as composed, and the tips close the screen', async ({ page, standin }) => {
+  test('a post with two reasons sends the report text as composed, and the tips close the screen', async ({
+    page,
+    standin,
+  }) => {
     await openPost(page, '沉船湾的旧航道开了', { login: true });
     await top(page).getByRole('button', { name: '举报' }).click();
     await expectTop(page, '举报帖子');
@@ -54,8 +60,13 @@ test.describe('report', () => {
     const sent = await standin.requests(`${V}user/report`);
     expect(sent).toHaveLength(1);
     expect(entries(sent[0].body)).toEqual([
-      ['os', null], ['userid', DEMO.userid], ['ruserid', '10001'], ['rid', 3], ['type', 3],
-      ['report', '|侵犯我的权益|涉及辱骂，歧视，挑衅等'], ['custom', '标题党'],
+      ['os', null],
+      ['userid', DEMO.userid],
+      ['ruserid', '10001'],
+      ['rid', 3],
+      ['type', 3],
+      ['report', '|侵犯我的权益|涉及辱骂，歧视，挑衅等'],
+      ['custom', '标题党'],
     ]);
   });
 
@@ -100,14 +111,18 @@ test.describe('photo viewer', () => {
     const saved = await download;
     expect(saved.suggestedFilename()).toMatch(/\.png$/);
     // a double tap zooms in
-    const zoomed = () => top(page).locator('.yarl__slide_current .yarl__slide_wrapper, .yarl__slide_current img').first().evaluate((el) => {
-      let e: Element | null = el;
-      for (; e; e = e.parentElement) {
-        const t = getComputedStyle(e).transform;
-        if (t && t !== 'none') return new DOMMatrix(t).a;
-      }
-      return 1;
-    });
+    const zoomed = () =>
+      top(page)
+        .locator('.yarl__slide_current .yarl__slide_wrapper, .yarl__slide_current img')
+        .first()
+        .evaluate((el) => {
+          let e: Element | null = el;
+          for (; e; e = e.parentElement) {
+            const t = getComputedStyle(e).transform;
+            if (t && t !== 'none') return new DOMMatrix(t).a;
+          }
+          return 1;
+        });
     const imgBox = (await shown.boundingBox())!;
     await page.touchscreen.tap(imgBox.x + imgBox.width / 2, imgBox.y + imgBox.height / 2);
     await page.touchscreen.tap(imgBox.x + imgBox.width / 2, imgBox.y + imgBox.height / 2);
@@ -118,7 +133,10 @@ test.describe('photo viewer', () => {
   });
 
   test('a picture that cannot be downloaded, or is not on the web, says "保存失败!"', async ({ page, standin }) => {
-    await open(page, ['gallery'], { photo: [`${standin.url}pics/draw/post/404.png`, 'file:///etc/passwd'], index: '0' });
+    await open(page, ['gallery'], {
+      photo: [`${standin.url}pics/draw/post/404.png`, 'file:///etc/passwd'],
+      index: '0',
+    });
     await tap(page, '保存');
     await expectToast(page, '保存失败!');
   });
@@ -152,7 +170,10 @@ async function pickPicture(page: Page, seed: number) {
 const cells = (page: Page) => top(page).getByTestId('add-post-cell');
 
 test.describe('compose', () => {
-  test('from the feed: rules accepted, two pictures and a link, published with the extend text as composed, on top of the feed', async ({ page, standin }) => {
+  test('from the feed: rules accepted, two pictures and a link, published with the extend text as composed, on top of the feed', async ({
+    page,
+    standin,
+  }) => {
     await openFeed(page, { login: true });
     await expect(top(page).getByTestId('posts-row').first()).toBeVisible();
     await top(page).getByRole('button', { name: '发帖' }).click();
@@ -162,7 +183,9 @@ test.describe('compose', () => {
     await page.screenshot({ path: `${shots}/add_post_rules.png` });
     await page.getByRole('dialog').getByText('同意', { exact: true }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect.poll(async () => (await standin.requests(`${V}user/setpri`)).map((r) => r.body)).toEqual([{ os: null, userid: DEMO.userid, type: 'per_add', b_value: true }]);
+    await expect
+      .poll(async () => (await standin.requests(`${V}user/setpri`)).map((r) => r.body))
+      .toEqual([{ os: null, userid: DEMO.userid, type: 'per_add', b_value: true }]);
 
     await typeInto(page, '编辑帖子标题', '退潮时的沉船湾');
     await typeInto(page, '写下你的想法...', '桅杆尽头的宝箱还在。');
@@ -171,7 +194,10 @@ test.describe('compose', () => {
     await expect(cells(page)).toHaveCount(3);
     await expect(cells(page).nth(0)).toHaveAttribute('data-state', 'uploaded');
     await expect(cells(page).nth(1)).toHaveAttribute('data-state', 'uploaded');
-    const urls = [await cells(page).nth(0).locator('img').getAttribute('src'), await cells(page).nth(1).locator('img').getAttribute('src')];
+    const urls = [
+      await cells(page).nth(0).locator('img').getAttribute('src'),
+      await cells(page).nth(1).locator('img').getAttribute('src'),
+    ];
     for (const u of urls) expect(u).toMatch(new RegExp(`^${standin.url}pics/vostrel/files/\\d+\\.png$`));
     expect(urls[0]).not.toBe(urls[1]);
 
@@ -193,7 +219,13 @@ test.describe('compose', () => {
     await expectToast(page, '发布成功');
     const [sent] = await standin.requests(`${V}discuss/addv2`);
     const extend = `{"photos":[{"id":0,"photo":"${urls[0]}"},{"id":1,"photo":"${urls[1]}"}],"link":{"title":"旅人手册","link":"https://harbour.test/guide"}}`;
-    expect(entries(sent.body)).toEqual([['userid', DEMO.userid], ['title', '退潮时的沉船湾'], ['content', '桅杆尽头的宝箱还在。'], ['type', 1], ['extend', extend]]);
+    expect(entries(sent.body)).toEqual([
+      ['userid', DEMO.userid],
+      ['title', '退潮时的沉船湾'],
+      ['content', '桅杆尽头的宝箱还在。'],
+      ['type', 1],
+      ['extend', extend],
+    ]);
     await expectTop(page, '讨论');
     const first = top(page).getByTestId('posts-row').first();
     await expect(first).toContainText('退潮时的沉船湾');
@@ -215,9 +247,15 @@ test.describe('compose', () => {
     await compose(page);
   }
   /** The picture host's form upload is a POST to its root. */
-  const isUpload = (u: URL) => u.pathname === '/' && u.port === new URL(process.env.E2E_PORT_BASE ? `http://x:${Number(process.env.E2E_PORT_BASE) + 1}` : 'http://x:4301').port;
+  const isUpload = (u: URL) =>
+    u.pathname === '/' &&
+    u.port ===
+      new URL(process.env.E2E_PORT_BASE ? `http://x:${Number(process.env.E2E_PORT_BASE) + 1}` : 'http://x:4301').port;
 
-  test('"发布" waits for an upload; a failed one shows so, is retried, and then goes out', async ({ page, standin }) => {
+  test('"发布" waits for an upload; a failed one shows so, is retried, and then goes out', async ({
+    page,
+    standin,
+  }) => {
     await composeReady(page);
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -301,11 +339,22 @@ test.describe('a user page', () => {
     await expect(header).toContainText('夜里的灯，总有人需要。');
     await expect(top(page).getByTestId('myfollow')).toHaveText('1');
     await expect(top(page).getByTestId('followme')).toHaveText('0');
-    const theirs = (await (await fetch(`${standin.url}${V}discuss/mydiscuss`, { method: 'POST', body: JSON.stringify({ userid: '10003' }) })).json()).data as { title: string }[];
+    const theirs = (
+      await (
+        await fetch(`${standin.url}${V}discuss/mydiscuss`, {
+          method: 'POST',
+          body: JSON.stringify({ userid: '10003' }),
+        })
+      ).json()
+    ).data as { title: string }[];
     await expect(top(page).getByTestId('person-posts')).toHaveAttribute('data-count', String(theirs.length));
     await expect(top(page).getByTestId('person-posts-row').first()).toContainText(theirs[0].title);
     await page.screenshot({ path: `${shots}/person.png` });
-    expect(entries((await standin.requests(`${V}user/otherinfo`))[0].body)).toEqual([['userid', '10003'], ['myid', DEMO.userid], ['os', null]]);
+    expect(entries((await standin.requests(`${V}user/otherinfo`))[0].body)).toEqual([
+      ['userid', '10003'],
+      ['myid', DEMO.userid],
+      ['os', null],
+    ]);
     expect((await standin.requests(`${V}discuss/mydiscuss`))[0].body).toEqual({ os: null, userid: '10003' });
 
     const release = await hold(page, `${V}user/follow`);
@@ -334,7 +383,13 @@ test.describe('a user page', () => {
     await ask.getByText('确认', { exact: true }).click();
     await expectToast(page, '拉黑成功');
     await expectTop(page, '个人信息');
-    expect((await standin.requests(`${V}user/pullblack`)).map((r) => entries(r.body))).toEqual([[['userid', DEMO.userid], ['buserid', '10003'], ['os', null]]]);
+    expect((await standin.requests(`${V}user/pullblack`)).map((r) => entries(r.body))).toEqual([
+      [
+        ['userid', DEMO.userid],
+        ['buserid', '10003'],
+        ['os', null],
+      ],
+    ]);
 
     await top(page).getByRole('button', { name: '更多' }).click();
     await page.getByRole('button', { name: '举报' }).click();
@@ -342,7 +397,10 @@ test.describe('a user page', () => {
     await expect(top(page).getByText('冒充官方')).toBeVisible();
   });
 
-  test('nobody logged in: follow and 私信 open the login; the counts open the lists; the head opens the viewer', async ({ page, standin: _s }) => {
+  test('nobody logged in: follow and 私信 open the login; the counts open the lists; the head opens the viewer', async ({
+    page,
+    standin: _s,
+  }) => {
     await openPerson(page, '雾港旅人');
     await expect(top(page).getByTestId('person-header')).toContainText('雾港旅人');
     await tap(page, '关注');
@@ -392,7 +450,12 @@ test.describe('follows, fans and likers', () => {
       { os: null, userid: DEMO.userid, fansid: '10001', op: 1 },
       { os: null, userid: DEMO.userid, fansid: '10001', op: 0 },
     ]);
-    expect(entries((await standin.requests(`${V}user/follows`))[0].body)).toEqual([['os', null], ['userid', '10003'], ['myid', DEMO.userid], ['type', 0]]);
+    expect(entries((await standin.requests(`${V}user/follows`))[0].body)).toEqual([
+      ['os', null],
+      ['userid', '10003'],
+      ['myid', DEMO.userid],
+      ['type', 0],
+    ]);
     // a row opens its user
     await row.getByText('雾港旅人').click();
     await expectTop(page, '个人信息');
@@ -401,7 +464,11 @@ test.describe('follows, fans and likers', () => {
 
   test('the fans list: following a fan back shows "互相关注"', async ({ page, standin }) => {
     // the demo user is a fan of 10002, who follows nobody back yet
-    await fetch(`${standin.url}${V}user/follow`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userid: '10002', fansid: DEMO.userid, op: 1 }) });
+    await fetch(`${standin.url}${V}user/follow`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userid: '10002', fansid: DEMO.userid, op: 1 }),
+    });
     await openHome(page, { login: true });
     await top(page).getByRole('button', { name: /^粉丝/ }).click();
     await expectTop(page, '关注我的');
@@ -411,7 +478,12 @@ test.describe('follows, fans and likers', () => {
     await page.screenshot({ path: `${shots}/fans.png` });
     await row.getByTestId('follow-button').click();
     await expect(row.getByTestId('follow-button')).toHaveText('互相关注');
-    expect((await standin.requests(`${V}user/follow`)).at(-1)!.body).toEqual({ os: null, userid: DEMO.userid, fansid: '10002', op: 1 });
+    expect((await standin.requests(`${V}user/follow`)).at(-1)!.body).toEqual({
+      os: null,
+      userid: DEMO.userid,
+      fansid: '10002',
+      op: 1,
+    });
   });
 
   test('the likers of a post, asked with type 2', async ({ page, standin }) => {
@@ -421,15 +493,25 @@ test.describe('follows, fans and likers', () => {
     await expect(top(page).getByTestId('love-item')).toHaveCount(2);
     await expect(top(page).getByTestId('love-item').first()).toContainText('听潮的阿槿');
     await page.screenshot({ path: `${shots}/loves.png` });
-    expect(entries((await standin.requests(`${V}love/loves`)).at(-1)!.body)).toEqual([['os', null], ['type', 2], ['id', 3]]);
+    expect(entries((await standin.requests(`${V}love/loves`)).at(-1)!.body)).toEqual([
+      ['os', null],
+      ['type', 2],
+      ['id', 3],
+    ]);
   });
 });
 
-test('the post page opens the viewer at the tapped picture, the report screen and the likers', async ({ page, standin }) => {
+test('the post page opens the viewer at the tapped picture, the report screen and the likers', async ({
+  page,
+  standin,
+}) => {
   await openPost(page, '沉船湾的旧航道开了');
   await top(page).getByRole('button', { name: '图片2' }).click();
   await expectTop(page, '查看图片');
-  await expect(top(page).locator('.yarl__slide_current img')).toHaveAttribute('src', `${standin.url}pics/draw/post/2.svg`);
+  await expect(top(page).locator('.yarl__slide_current img')).toHaveAttribute(
+    'src',
+    `${standin.url}pics/draw/post/2.svg`,
+  );
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '举报' }).click();
   await expectTop(page, '举报帖子');

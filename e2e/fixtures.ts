@@ -5,7 +5,13 @@ const standinUrl = `http://localhost:${Number(process.env.E2E_PORT_BASE ?? 4300)
 export interface Standin {
   url: string;
   /** Fail or replace the reply of one endpoint path (e.g. "vostrel/wiki/role"). */
-  fault(f: { path: string; kind: 'status500' | 'nonjson' | 'wrongtype' | 'noanswer' | 'replace'; field?: string; reply?: unknown; times?: number }): Promise<void>;
+  fault(f: {
+    path: string;
+    kind: 'status500' | 'nonjson' | 'wrongtype' | 'noanswer' | 'replace';
+    field?: string;
+    reply?: unknown;
+    times?: number;
+  }): Promise<void>;
   clear(): Promise<void>;
   reset(): Promise<void>;
   /** The bodies the stand-in received, oldest first. */
@@ -35,7 +41,8 @@ const standin: Standin = {
   reset: () => call('__test/reset', {}),
   requests: (path) => call(`__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
   codes: () => call('__test/codes'),
-  push: async (rid, message, kind = 'notification') => ((await call('__test/push', { rid, kind, message })) as { data: number }).data,
+  push: async (rid, message, kind = 'notification') =>
+    ((await call('__test/push', { rid, kind, message })) as { data: number }).data,
   pushListeners: () => call('__test/push/listeners'),
 };
 

@@ -27,7 +27,11 @@ const toast = (page: Page) => page.getByRole('status');
 
 /** The menus the stand-in sends, asked for as the app asks. */
 async function homeMenus(standinUrl: string): Promise<Menu[]> {
-  const res = await fetch(`${standinUrl}${HOME}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ os: null, userid: '' }) });
+  const res = await fetch(`${standinUrl}${HOME}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ os: null, userid: '' }),
+  });
   const reply = (await res.json()) as { data: { menus: Menu[] } };
   return reply.data.menus;
 }
@@ -37,7 +41,9 @@ const entry = (type: unknown, title: string, extend: unknown = '') => ({ type, i
 
 /** Drag the list down from its top, as a finger would. */
 async function pullDown(page: Page) {
-  await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|pulling|ready|completing|cancelling)/);
+  await expect(page.locator('ion-refresher')).not.toHaveClass(
+    /refresher-(refreshing|pulling|ready|completing|cancelling)/,
+  );
   const box = (await page.locator('ion-content').first().boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
@@ -84,22 +90,41 @@ test.describe('home tab', () => {
     await expect(screen.locator('iframe')).toHaveAttribute('src', String(link.extend));
   });
 
-  test('entries of an unknown type, or links without a text address, do nothing', VERBOSE, async ({ app, standin, consoleLines }) => {
-    const odd = [entry('Role', '大写'), entry('', '空类型'), entry('bridge', '未知'), entry('link', '数字链接', 42), entry('link', '对象链接', { url: 'https://a.test' })];
-    await standin.fault({ path: HOME, kind: 'replace', reply: replyWith({ banner: [], menus: [...odd, entry('link', '真链接', `${standin.url}vostrel/apph5/help`)] }) });
-    await app.reload();
-    await expect(tiles(app)).toHaveCount(odd.length + 1);
-    for (const m of odd) {
-      await tiles(app).filter({ hasText: m.title }).click();
-      await expect.poll(() => consoleLines.some((l) => l.includes(`item{type: ${m.type}, id: 1, cover: , title: ${m.title}`))).toBe(true);
-      await expect(pushedScreens(app)).toHaveCount(0);
-    }
-    // the grid still works after them
-    await tiles(app).filter({ hasText: '真链接' }).click();
-    await expect(pushedScreens(app).locator('ion-title')).toHaveText('真链接');
-  });
+  test(
+    'entries of an unknown type, or links without a text address, do nothing',
+    VERBOSE,
+    async ({ app, standin, consoleLines }) => {
+      const odd = [
+        entry('Role', '大写'),
+        entry('', '空类型'),
+        entry('bridge', '未知'),
+        entry('link', '数字链接', 42),
+        entry('link', '对象链接', { url: 'https://a.test' }),
+      ];
+      await standin.fault({
+        path: HOME,
+        kind: 'replace',
+        reply: replyWith({ banner: [], menus: [...odd, entry('link', '真链接', `${standin.url}vostrel/apph5/help`)] }),
+      });
+      await app.reload();
+      await expect(tiles(app)).toHaveCount(odd.length + 1);
+      for (const m of odd) {
+        await tiles(app).filter({ hasText: m.title }).click();
+        await expect
+          .poll(() => consoleLines.some((l) => l.includes(`item{type: ${m.type}, id: 1, cover: , title: ${m.title}`)))
+          .toBe(true);
+        await expect(pushedScreens(app)).toHaveCount(0);
+      }
+      // the grid still works after them
+      await tiles(app).filter({ hasText: '真链接' }).click();
+      await expect(pushedScreens(app).locator('ion-title')).toHaveText('真链接');
+    },
+  );
 
-  test('pull-down: the indicator goes away at once, the grid changes when the reply comes', async ({ app, standin }) => {
+  test('pull-down: the indicator goes away at once, the grid changes when the reply comes', async ({
+    app,
+    standin,
+  }) => {
     const menus = await homeMenus(standin.url);
     await expect(tiles(app)).toHaveCount(menus.length);
     await standin.fault({ path: HOME, kind: 'noanswer', times: 1 });
@@ -109,7 +134,12 @@ test.describe('home tab', () => {
     await expect(app.locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|pulling|ready)/);
     await expect(tiles(app)).toHaveCount(menus.length);
 
-    await standin.fault({ path: HOME, kind: 'replace', reply: replyWith({ banner: [], menus: [entry('role', '只剩一个')] }), times: 1 });
+    await standin.fault({
+      path: HOME,
+      kind: 'replace',
+      reply: replyWith({ banner: [], menus: [entry('role', '只剩一个')] }),
+      times: 1,
+    });
     await pullDown(app);
     await expect(tiles(app)).toHaveText(['只剩一个']);
   });
@@ -126,7 +156,11 @@ test.describe('home tab', () => {
   test('a malformed banner shows a toast and keeps the grid', async ({ app, standin }) => {
     const menus = await homeMenus(standin.url);
     await expect(tiles(app)).toHaveCount(menus.length);
-    await standin.fault({ path: HOME, kind: 'replace', reply: replyWith({ banner: [{ id: 1 }, { id: '二' }], menus: [entry('role', '不该出现')] }) });
+    await standin.fault({
+      path: HOME,
+      kind: 'replace',
+      reply: replyWith({ banner: [{ id: 1 }, { id: '二' }], menus: [entry('role', '不该出现')] }),
+    });
     await pullDown(app);
     await expect(toast(app)).toContainText('id');
     await expect(tiles(app)).toHaveText(menus.map((m) => m.title));

@@ -5,7 +5,8 @@ import { openHome, tapChat } from './community_helpers';
 
 const top = (page: Page) => page.locator('.nav-screen').last();
 const entries = (body: unknown) => Object.entries(body as Record<string, unknown>);
-const expectToast = (page: Page, text: string) => expect(page.getByRole('status').filter({ hasText: text }).first()).toBeVisible();
+const expectToast = (page: Page, text: string) =>
+  expect(page.getByRole('status').filter({ hasText: text }).first()).toBeVisible();
 
 const root = (page: Page) => page.locator('.nav-root');
 const N = 'vostrel/notice/';
@@ -21,14 +22,12 @@ async function openApp(page: Page, path = '/') {
   await page.goto(path);
 }
 
-
 /** The notices screen from the My tab's entry. */
 async function openNotices(page: Page) {
   await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '我的', exact: true }).click();
   await root(page).getByText('消息中心', { exact: true }).click();
   await expect(top(page).locator('ion-title')).toHaveText('消息中心');
 }
-
 
 /** Drag a row to the left, as a finger would, to show its delete action. */
 async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
@@ -52,8 +51,21 @@ test.describe('notices', () => {
     // new notices in the reply's order; only type 0 shows the icon and its dot
     await expect(rows(page)).toHaveText([/欢迎来到霁垣港/, /社区规范更新/, /潮汐祭活动预告/, /你的帖子上了热门/]);
     await expect(dots(page)).toHaveCount(3);
-    await expect.poll(async () => (await standin.requests(`${N}read`)).map((r) => entries(r.body))).toEqual([[['os', null], ['user_id', DEMO.userid], ['reads', [1, 2, 3, 101]]]]);
-    expect((await standin.requests(`${N}notices`)).map((r) => entries(r.body))).toEqual([[['os', null], ['user_id', DEMO.userid]]]);
+    await expect
+      .poll(async () => (await standin.requests(`${N}read`)).map((r) => entries(r.body)))
+      .toEqual([
+        [
+          ['os', null],
+          ['user_id', DEMO.userid],
+          ['reads', [1, 2, 3, 101]],
+        ],
+      ]);
+    expect((await standin.requests(`${N}notices`)).map((r) => entries(r.body))).toEqual([
+      [
+        ['os', null],
+        ['user_id', DEMO.userid],
+      ],
+    ]);
     await shot(page, 'notices');
 
     await rows(page).first().click();
@@ -87,8 +99,20 @@ test.describe('notices', () => {
     await expect(rows(page)).toHaveCount(0);
   });
 
-  test('a notice the server sends again is stored and shown once; a failed fetch keeps the list', async ({ page, standin }) => {
-    const item = { id: 77, user_id: DEMO.userid, title: '重复的通知', content: '只应出现一次', type: 0, extend: '', state: 0, time: '2024-05-05 08:00:00' };
+  test('a notice the server sends again is stored and shown once; a failed fetch keeps the list', async ({
+    page,
+    standin,
+  }) => {
+    const item = {
+      id: 77,
+      user_id: DEMO.userid,
+      title: '重复的通知',
+      content: '只应出现一次',
+      type: 0,
+      extend: '',
+      state: 0,
+      time: '2024-05-05 08:00:00',
+    };
     await standin.fault({ path: `${N}notices`, kind: 'replace', reply: { code: 0, errmsg: '', data: [item, item] } });
     await openHome(page, { login: true });
     await openNotices(page);
@@ -115,12 +139,17 @@ test.describe('notices', () => {
 });
 
 test.describe('chat', () => {
-  test('stored conversation first, the fetch acknowledged, sending, the answer after a reload', async ({ page, standin }) => {
+  test('stored conversation first, the fetch acknowledged, sending, the answer after a reload', async ({
+    page,
+    standin,
+  }) => {
     await openHome(page, { login: true });
     await tapChat(page, '听潮的阿槿');
     // the helper's greeting belongs to another conversation: stored and acknowledged, not shown here
     await expect(bubbles(page)).toHaveText([/你也在收集潮汐石吗？/, /沉船湾北边的礁石下面有好几块。/]);
-    await expect.poll(async () => (await standin.requests(`${C}read`)).map((r) => entries(r.body).map(([k]) => k))).toEqual([['userid', 'reads', 'os']]);
+    await expect
+      .poll(async () => (await standin.requests(`${C}read`)).map((r) => entries(r.body).map(([k]) => k)))
+      .toEqual([['userid', 'reads', 'os']]);
     expect(((await standin.requests(`${C}read`))[0].body as { reads: number[] }).reads).toHaveLength(3);
 
     await top(page).getByRole('textbox', { name: '编辑内容...' }).click();
@@ -128,9 +157,18 @@ test.describe('chat', () => {
     await page.keyboard.press('Enter');
     await expect(bubbles(page).last()).toHaveText(/<b>一起去吗<\/b>/);
     await expect(bubbles(page).last()).toHaveAttribute('data-own', 'true');
-    await expect.poll(async () => (await standin.requests(`${C}send`)).map((r) => entries(r.body))).toEqual([
-      [['type', 0], ['fuserid', DEMO.userid], ['tuserid', '10002'], ['msg', '<b>一起去吗</b>'], ['checkid', expect.any(Number)], ['os', null]],
-    ]);
+    await expect
+      .poll(async () => (await standin.requests(`${C}send`)).map((r) => entries(r.body)))
+      .toEqual([
+        [
+          ['type', 0],
+          ['fuserid', DEMO.userid],
+          ['tuserid', '10002'],
+          ['msg', '<b>一起去吗</b>'],
+          ['checkid', expect.any(Number)],
+          ['os', null],
+        ],
+      ]);
     await expect(bubbles(page).last()).not.toContainText('发送中');
     await shot(page, 'chat');
 
@@ -138,7 +176,12 @@ test.describe('chat', () => {
     await page.waitForTimeout(1800);
     await page.reload();
     await tapChat(page, '听潮的阿槿');
-    await expect(bubbles(page)).toHaveText([/你也在收集潮汐石吗？/, /沉船湾北边的礁石下面有好几块。/, /<b>一起去吗<\/b>/, /好呀，一起去沉船湾吧！/]);
+    await expect(bubbles(page)).toHaveText([
+      /你也在收集潮汐石吗？/,
+      /沉船湾北边的礁石下面有好几块。/,
+      /<b>一起去吗<\/b>/,
+      /好呀，一起去沉船湾吧！/,
+    ]);
     await expect(bubbles(page).nth(3)).toHaveAttribute('data-own', 'false');
   });
 
@@ -158,9 +201,22 @@ test.describe('chat', () => {
     await expect(bubbles(page).last()).toContainText('未发送');
   });
 
-  test('a long conversation opens at its end with only the rows in view drawn; the button goes back down', async ({ page, standin }) => {
+  test('a long conversation opens at its end with only the rows in view drawn; the button goes back down', async ({
+    page,
+    standin,
+  }) => {
     const now = Math.floor(Date.now() / 1000);
-    const many = Array.from({ length: 300 }, (_, i) => ({ id: 5000 + i, fuserid: '10002', tuserid: DEMO.userid, msg: `第${i + 1}条`, extend: '', state: 0, time: now - 3000 + i * 10, head: '', nickname: '听潮的阿槿' }));
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      id: 5000 + i,
+      fuserid: '10002',
+      tuserid: DEMO.userid,
+      msg: `第${i + 1}条`,
+      extend: '',
+      state: 0,
+      time: now - 3000 + i * 10,
+      head: '',
+      nickname: '听潮的阿槿',
+    }));
     await standin.fault({ path: `${C}chats`, kind: 'replace', reply: { code: 0, errmsg: '', data: many }, times: 1 });
     await openHome(page, { login: true });
     await tapChat(page, '听潮的阿槿');

@@ -4,7 +4,8 @@ import { test, expect, VERBOSE } from './fixtures';
 // What the app does at start, in the build as it ships: its console, its first request, its first screen.
 const HOME = 'vostrel/home/home';
 const tiles = (page: Page) => page.locator('[data-testid="home-menu-item"]');
-const verboseLines = (lines: string[]) => lines.filter((l) => l.startsWith('---chttp: ---') || l.startsWith('common_utils:'));
+const verboseLines = (lines: string[]) =>
+  lines.filter((l) => l.startsWith('---chttp: ---') || l.startsWith('common_utils:'));
 
 test.describe('start-up', () => {
   test('a release build prints no verbose line, yet its error lines', async ({ app, standin, consoleLines }) => {
@@ -25,7 +26,10 @@ test.describe('start-up', () => {
     await expect.poll(() => consoleLines.filter((l) => l === `---chttp: ---url :${HOME}`).length).toBe(1);
   });
 
-  test('the home request leaves before the first render; first-screen covers load at once', async ({ page, standin }) => {
+  test('the home request leaves before the first render; first-screen covers load at once', async ({
+    page,
+    standin,
+  }) => {
     // the moment the app first puts anything on the page
     await page.addInitScript(() => {
       const w = window as { __firstRender?: number };

@@ -34,7 +34,8 @@ const icon = `
 </svg>`;
 
 // Tab icons: black shapes on transparent, tinted by the tab bar.
-const glyph = (inner: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" fill="#000000">${inner}</svg>`;
+const glyph = (inner: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" fill="#000000">${inner}</svg>`;
 
 // Default avatar: a grey figure on a light grey disc.
 const avatar = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><circle cx="256" cy="256" r="256" fill="#E0E0E0"/><g fill="#9E9E9E" transform="translate(56 56) scale(0.78)">${ionicon('person')}</g></svg>`;
@@ -64,7 +65,10 @@ const pictures: { file: string; size: number; svg: string }[] = [
 ];
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu'],
+  });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const p of pictures) {

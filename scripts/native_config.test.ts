@@ -28,7 +28,10 @@ const manifest = xml.parse(read('android/app/src/main/AndroidManifest.xml')).man
 const application = manifest.application;
 const metaData = (name: string) => list<Attrs>(application['meta-data']).find((m) => m['@android:name'] === name);
 const strings = Object.fromEntries(
-  list<Attrs & { '#text': string }>(xml.parse(read(ANDROID_SETTINGS_XML)).resources.string).map((s) => [s['@name'], s['#text']]),
+  list<Attrs & { '#text': string }>(xml.parse(read(ANDROID_SETTINGS_XML)).resources.string).map((s) => [
+    s['@name'],
+    s['#text'],
+  ]),
 );
 /** The value a manifest meta-data entry resolves to, through the settings resource. */
 const resolved = (name: string) => {
@@ -46,7 +49,9 @@ describe('Android project', () => {
   });
 
   it('asks for the internet and the storage permissions the camera plugin documents', () => {
-    const perms = Object.fromEntries(list<Attrs>(manifest['uses-permission']).map((p) => [p['@android:name'], p['@android:maxSdkVersion']]));
+    const perms = Object.fromEntries(
+      list<Attrs>(manifest['uses-permission']).map((p) => [p['@android:name'], p['@android:maxSdkVersion']]),
+    );
     expect(perms).toEqual({
       'android.permission.INTERNET': undefined,
       'android.permission.READ_EXTERNAL_STORAGE': '32',
@@ -60,7 +65,9 @@ describe('Android project', () => {
     expect(read(ANDROID_NETWORK_XML)).toBe(androidNetworkXml(expected));
     const config = xml.parse(read(ANDROID_NETWORK_XML))['network-security-config'];
     expect(config['base-config']['@cleartextTrafficPermitted']).toBe('false');
-    expect(list<{ domain: { '#text': string } }>(config['domain-config']).map((d) => d.domain['#text'])).toEqual(expected.cleartextHosts);
+    expect(list<{ domain: { '#text': string } }>(config['domain-config']).map((d) => d.domain['#text'])).toEqual(
+      expected.cleartextHosts,
+    );
   });
 
   it('registers the push and native-bridge plugins', () => {
@@ -83,7 +90,9 @@ describe('iOS project', () => {
   });
 
   it('allows plain http only for the http hosts of the settings', () => {
-    const domains = (info.NSAppTransportSecurity as { NSExceptionDomains?: Record<string, unknown> } | undefined)?.NSExceptionDomains ?? {};
+    const domains =
+      (info.NSAppTransportSecurity as { NSExceptionDomains?: Record<string, unknown> } | undefined)
+        ?.NSExceptionDomains ?? {};
     expect(Object.keys(domains).sort()).toEqual(expected.cleartextHosts);
     expect(info.NSAppTransportSecurity).not.toHaveProperty('NSAllowsArbitraryLoads');
   });
@@ -97,11 +106,26 @@ describe('iOS project', () => {
 
 describe('native entries from the settings', () => {
   const base: Settings = Object.fromEntries(
-    ['VITE_ANDROID_ADMOB_APP_ID', 'VITE_IOS_ADMOB_APP_ID', 'VITE_JPUSH_APPKEY', 'VITE_ANDROID_CHANNEL'].map((k) => [k, `${k}-value`]),
+    ['VITE_ANDROID_ADMOB_APP_ID', 'VITE_IOS_ADMOB_APP_ID', 'VITE_JPUSH_APPKEY', 'VITE_ANDROID_CHANNEL'].map((k) => [
+      k,
+      `${k}-value`,
+    ]),
   );
   it.each([
-    ['a release server over https', 'https://api.example.com/', 'https://pics.example.com/', 'https://up.example.com/', []],
-    ['a stand-in over http', 'http://10.0.2.2:8787/', 'http://10.0.2.2:8787/pics/', 'https://up.example.com/', ['10.0.2.2']],
+    [
+      'a release server over https',
+      'https://api.example.com/',
+      'https://pics.example.com/',
+      'https://up.example.com/',
+      [],
+    ],
+    [
+      'a stand-in over http',
+      'http://10.0.2.2:8787/',
+      'http://10.0.2.2:8787/pics/',
+      'https://up.example.com/',
+      ['10.0.2.2'],
+    ],
     ['two http hosts', 'http://a.test/', 'https://b.test/', 'http://c.test/', ['a.test', 'c.test']],
   ])('%s', (_name, baseUrl, pics, up, hosts) => {
     const e = nativeEntries({ ...base, VITE_BASE_URL: baseUrl, VITE_QINIU_PATH: pics, VITE_QINIU_UPHOST: up });
@@ -112,8 +136,14 @@ describe('native entries from the settings', () => {
   });
 
   it('refuses an empty ad id rather than writing an empty entry', () => {
-    expect(() => nativeEntries({ ...base, VITE_BASE_URL: 'https://a/', VITE_QINIU_PATH: 'https://a/', VITE_QINIU_UPHOST: 'https://a/', VITE_IOS_ADMOB_APP_ID: '' })).toThrow(
-      'VITE_IOS_ADMOB_APP_ID',
-    );
+    expect(() =>
+      nativeEntries({
+        ...base,
+        VITE_BASE_URL: 'https://a/',
+        VITE_QINIU_PATH: 'https://a/',
+        VITE_QINIU_UPHOST: 'https://a/',
+        VITE_IOS_ADMOB_APP_ID: '',
+      }),
+    ).toThrow('VITE_IOS_ADMOB_APP_ID');
   });
 });

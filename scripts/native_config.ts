@@ -52,7 +52,8 @@ export const ANDROID_SETTINGS_XML = 'android/app/src/main/res/values/app_setting
 export const ANDROID_NETWORK_XML = 'android/app/src/main/res/xml/network_security_config.xml';
 export const IOS_INFO_PLIST = 'ios/App/App/Info.plist';
 
-const xmlText = (v: string) => v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const xmlText = (v: string) =>
+  v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 export function androidSettingsXml(e: NativeEntries): string {
   return `<?xml version="1.0" encoding="utf-8"?>
@@ -67,7 +68,10 @@ export function androidSettingsXml(e: NativeEntries): string {
 
 export function androidNetworkXml(e: NativeEntries): string {
   const domains = e.cleartextHosts
-    .map((h) => `    <domain-config cleartextTrafficPermitted="true">\n        <domain includeSubdomains="false">${xmlText(h)}</domain>\n    </domain-config>\n`)
+    .map(
+      (h) =>
+        `    <domain-config cleartextTrafficPermitted="true">\n        <domain includeSubdomains="false">${xmlText(h)}</domain>\n    </domain-config>\n`,
+    )
     .join('');
   return `<?xml version="1.0" encoding="utf-8"?>
 <!-- Written by scripts/native_config.ts: plain http only for the http: hosts of the settings. -->
@@ -96,7 +100,8 @@ export function updateInfoPlist(text: string, e: NativeEntries): string {
   Object.assign(dict, IOS_USAGE_TEXTS);
   if (e.cleartextHosts.length > 0) {
     const domains: Record<string, plist.PlistValue> = {};
-    for (const h of e.cleartextHosts) domains[h] = { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false };
+    for (const h of e.cleartextHosts)
+      domains[h] = { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false };
     dict.NSAppTransportSecurity = { NSExceptionDomains: domains };
   } else {
     delete dict.NSAppTransportSecurity;

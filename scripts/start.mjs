@@ -24,7 +24,9 @@ const children = [
 ];
 
 setTimeout(() => {
-  console.log(`\n霁垣港 runs at http://localhost:${appPort}/ (open it in a phone-sized window, e.g. the browser's device mode)\n`);
+  console.log(
+    `\n霁垣港 runs at http://localhost:${appPort}/ (open it in a phone-sized window, e.g. the browser's device mode)\n`,
+  );
 }, 1500);
 
 const stop = () => {
@@ -33,9 +35,10 @@ const stop = () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => {
-  if (code) {
-    console.error(`a server stopped with code ${code}`);
-    stop();
-  }
-});
+for (const c of children)
+  c.on('exit', (code) => {
+    if (code) {
+      console.error(`a server stopped with code ${code}`);
+      stop();
+    }
+  });

@@ -5,7 +5,11 @@ import { AppTheme } from './app_theme';
 
 // The screens draw from theme.css; code that needs a colour as a value reads AppTheme. Both must agree.
 const theme = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
-const variable = (name: string) => theme.match(new RegExp(`${name}:\\s*([^;]+);`))?.[1].trim().toLowerCase();
+const variable = (name: string) =>
+  theme
+    .match(new RegExp(`${name}:\\s*([^;]+);`))?.[1]
+    .trim()
+    .toLowerCase();
 
 describe('theme variables and AppTheme', () => {
   it.each([

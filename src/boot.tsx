@@ -12,5 +12,6 @@ export function boot(): void {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !underTest });
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // test and development builds only: a release build holds none of the table
-  if (import.meta.env.VITE_DEV_ROUTES === 'true') void import('./dev_routes').then((m) => m.openDevRoute(location.search));
+  if (import.meta.env.VITE_DEV_ROUTES === 'true')
+    void import('./dev_routes').then((m) => m.openDevRoute(location.search));
 }

@@ -28,7 +28,7 @@ describe('layer boundaries in lint', () => {
     ['src/shared/a.ts', "localStorage.setItem('k', 'v');", GLOBAL],
     ['src/db/a.ts', "indexedDB.open('app');", GLOBAL],
     ['src/utils/a.ts', "void window.fetch('https://example.com/');", PROPERTY],
-    ['src/provider/a.ts', "globalThis.localStorage.clear();", PROPERTY],
+    ['src/provider/a.ts', 'globalThis.localStorage.clear();', PROPERTY],
     // nothing below pages/ imports a screen, by alias, by relative path, or lazily
     ['src/custom/listitem/a.tsx', "import { AppWebPage } from '#/pages/app_web_page';\nvoid AppWebPage;", IMPORT],
     ['src/custom/listitem/a.tsx', "import { AppWebPage } from '../../pages/app_web_page';\nvoid AppWebPage;", IMPORT],
@@ -48,10 +48,13 @@ describe('layer boundaries in lint', () => {
     ['src/platform/a.ts', "import { AppConfig } from '#/settings';\nvoid AppConfig;"],
     ['src/pages/wiki/a.tsx', "import { AppWebPage } from '#/pages/app_web_page';\nvoid AppWebPage;"],
     ['src/pages/user/a.tsx', "import { checkProfile } from './form_checks';\nvoid checkProfile;"],
-    ['src/custom/a.tsx', "import { push } from '#/platform/navigator';\nimport { showToastText } from '#/utils/toast_util';\nvoid push;\nvoid showToastText;"],
+    [
+      'src/custom/a.tsx',
+      "import { push } from '#/platform/navigator';\nimport { showToastText } from '#/utils/toast_util';\nvoid push;\nvoid showToastText;",
+    ],
     ['src/custom/a.tsx', "import { pagesOf } from './pages_of';\nvoid pagesOf;"],
     ['src/utils/menu_routes.tsx', "void import('#/pages/wiki/roles_page');"],
-    ['src/shared/a.test.ts', "localStorage.clear();"],
+    ['src/shared/a.test.ts', 'localStorage.clear();'],
   ])('%s: allowed', async (file, code) => {
     expect(await rulesHit(file, code)).toEqual([]);
   });

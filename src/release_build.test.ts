@@ -23,7 +23,13 @@ async function buildWith(name: string, env: Record<string, string | undefined>):
   }
   const outDir = join(out, name);
   try {
-    await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    });
   } finally {
     for (const [k, v] of Object.entries(saved)) {
       if (v === undefined) delete process.env[k];
@@ -31,7 +37,10 @@ async function buildWith(name: string, env: Record<string, string | undefined>):
     }
   }
   const files = readdirSync(join(outDir, 'assets'));
-  const js = files.filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(outDir, 'assets', f), 'utf8')).join('\n');
+  const js = files
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(outDir, 'assets', f), 'utf8'))
+    .join('\n');
   return { html: readFileSync(join(outDir, 'index.html'), 'utf8'), files, js };
 }
 
@@ -65,13 +74,17 @@ describe('release build', () => {
     ['release', () => release, 'https://api.example.test'],
     ['test, no setting: the stand-in', () => testBuild, 'http://localhost:8787'],
   ])('%s: the page preconnects to the application server', (_name, built, origin) => {
-    const links = [...built().html.matchAll(/<link rel="preconnect" href="([^"]+)" crossorigin="anonymous">/g)].map((m) => m[1]);
+    const links = [...built().html.matchAll(/<link rel="preconnect" href="([^"]+)" crossorigin="anonymous">/g)].map(
+      (m) => m[1],
+    );
     expect(links).toEqual([origin]);
   });
 
   it('the page fetches the interface chunk beside the small entry, not after it has run', () => {
     const entry = /<script type="module" crossorigin src="\/assets\/([^"]+)"><\/script>/.exec(release.html)?.[1];
-    const preloaded = [...release.html.matchAll(/<link rel="modulepreload" crossorigin href="\/assets\/([^"]+)">/g)].map((m) => m[1]);
+    const preloaded = [
+      ...release.html.matchAll(/<link rel="modulepreload" crossorigin href="\/assets\/([^"]+)">/g),
+    ].map((m) => m[1]);
     expect(preloaded.filter((f) => f.startsWith('boot-'))).toHaveLength(1);
     expect(preloaded).not.toContain(entry);
     // the entry stays small: none of the toolkit or React's renderer

@@ -22,10 +22,13 @@ export const normalizePath = (p: string) => p.replace(/^\/+/, '');
 export function addFault(body: JsonMap): string | null {
   const { path, kind, field, reply, times } = body;
   if (typeof path !== 'string') return 'path must be a string';
-  if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
-  if (field !== undefined && (typeof field !== 'string' || field === '')) return 'field must be a non-empty dotted path';
+  if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind))
+    return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  if (field !== undefined && (typeof field !== 'string' || field === ''))
+    return 'field must be a non-empty dotted path';
   if (kind === 'replace' && reply === undefined) return 'replace needs a reply';
-  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) return 'times must be a positive integer';
+  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0))
+    return 'times must be a positive integer';
   faults.set(normalizePath(path), {
     kind: kind as FaultKind,
     field: (field as string | undefined) ?? 'data',

@@ -17,7 +17,9 @@ afterEach(async () => {
 });
 
 /** An address of this machine that other machines could reach, if it has one. */
-const outward = Object.values(networkInterfaces()).flat().find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+const outward = Object.values(networkInterfaces())
+  .flat()
+  .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
 
 describe('where it listens', () => {
   it('on 127.0.0.1 unless told otherwise: no other interface reaches it', async () => {
@@ -108,9 +110,17 @@ describe('kept uploads', () => {
     await upload(s, 'vostrel/files/2.png', 4000, 2);
     expect(await served(s, 'vostrel/files/1.png')).toBe(4000);
     await upload(s, 'vostrel/files/3.png', 4000, 3);
-    expect([await served(s, 'vostrel/files/1.png'), await served(s, 'vostrel/files/2.png'), await served(s, 'vostrel/files/3.png')]).toEqual([404, 4000, 4000]);
+    expect([
+      await served(s, 'vostrel/files/1.png'),
+      await served(s, 'vostrel/files/2.png'),
+      await served(s, 'vostrel/files/3.png'),
+    ]).toEqual([404, 4000, 4000]);
     // one file larger than the cap is still kept, alone
     await upload(s, 'vostrel/files/4.png', 12_000, 4);
-    expect([await served(s, 'vostrel/files/2.png'), await served(s, 'vostrel/files/3.png'), await served(s, 'vostrel/files/4.png')]).toEqual([404, 404, 12_000]);
+    expect([
+      await served(s, 'vostrel/files/2.png'),
+      await served(s, 'vostrel/files/3.png'),
+      await served(s, 'vostrel/files/4.png'),
+    ]).toEqual([404, 404, 12_000]);
   });
 });

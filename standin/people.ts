@@ -19,7 +19,15 @@ export function findPerson(userid: string, ctx: Pick<Ctx, 'picsUrl' | 'baseUrl'>
   const p = (peopleData as Person[]).find((x) => x.userid === userid);
   if (p) return withCtx({ ...p }, ctx);
   const a = findAccount(userid);
-  if (a) return { userid, nickname: a.nickname, head: a.head, gender: a.gender, profile: a.profile, birth_date: a.birth_date };
+  if (a)
+    return {
+      userid,
+      nickname: a.nickname,
+      head: a.head,
+      gender: a.gender,
+      profile: a.profile,
+      birth_date: a.birth_date,
+    };
   return { userid, nickname: `旅人${userid}`, head: '', gender: 0, profile: '', birth_date: '' };
 }
 

@@ -33,7 +33,9 @@ describe('push stream', () => {
     const other = await fetch(`${s.url()}push/stream?rid=rid-b`);
     expect((await fetch(`${s.url()}__test/push/listeners`).then((r) => r.json())).sort()).toEqual(['rid-a', 'rid-b']);
     expect((await post(s.url(), '__test/push', { rid: 'rid-a', message: { title: '潮汐', n: 1 } })).json.data).toBe(1);
-    expect((await post(s.url(), '__test/push', { rid: 'rid-a', kind: 'custom', message: { m: 'x' } })).json.data).toBe(1);
+    expect((await post(s.url(), '__test/push', { rid: 'rid-a', kind: 'custom', message: { m: 'x' } })).json.data).toBe(
+      1,
+    );
     expect(await readEvents(mine, 2)).toEqual([
       ['notification', { title: '潮汐', n: 1 }],
       ['custom', { m: 'x' }],
@@ -57,8 +59,14 @@ describe('push stream', () => {
 describe('account cancellation', () => {
   it('takes one application per known account', async () => {
     const path = 'vostrel/user/cancallation';
-    expect((await post(s.url(), path, { os: null, userid: '20001' })).json).toEqual({ code: 0, data: null, errmsg: '' });
-    expect((await post(s.url(), path, { os: null, userid: '20001' })).json.errmsg).toBe('注销申请已提交，请耐心等待审核');
+    expect((await post(s.url(), path, { os: null, userid: '20001' })).json).toEqual({
+      code: 0,
+      data: null,
+      errmsg: '',
+    });
+    expect((await post(s.url(), path, { os: null, userid: '20001' })).json.errmsg).toBe(
+      '注销申请已提交，请耐心等待审核',
+    );
     expect((await post(s.url(), path, { os: null, userid: '' })).json.errmsg).toBe('请先登录');
   });
 });

@@ -16,7 +16,11 @@ export function openPushStream(req: IncomingMessage, res: ServerResponse, rid: s
     res.end('rid missing\n');
     return;
   }
-  res.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store', Connection: 'keep-alive' });
+  res.writeHead(200, {
+    'Content-Type': 'text/event-stream; charset=utf-8',
+    'Cache-Control': 'no-store',
+    Connection: 'keep-alive',
+  });
   res.write(': open\n\n');
   const set = streams.get(rid) ?? new Set();
   set.add(res);

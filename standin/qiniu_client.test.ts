@@ -9,14 +9,20 @@ const s = standinForTests();
 function send(file: File, key: string, token: string): Promise<unknown> {
   const { host, protocol } = new URL(s.url());
   return new Promise((resolve, reject) => {
-    upload(file, key, token, { fname: file.name }, {
-      uphost: [host],
-      upprotocol: protocol === 'http:' ? 'http' : 'https',
-      forceDirect: true,
-      useCdnDomain: false,
-      retryCount: 0,
-      disableStatisticsReport: true,
-    }).subscribe({ error: reject, complete: resolve });
+    upload(
+      file,
+      key,
+      token,
+      { fname: file.name },
+      {
+        uphost: [host],
+        upprotocol: protocol === 'http:' ? 'http' : 'https',
+        forceDirect: true,
+        useCdnDomain: false,
+        retryCount: 0,
+        disableStatisticsReport: true,
+      },
+    ).subscribe({ error: reject, complete: resolve });
   });
 }
 
@@ -32,6 +38,8 @@ describe('qiniu-js direct upload', () => {
 
   it('reports the refusal of a token the server never issued', async () => {
     const forged = 'ak:sig:' + btoa(JSON.stringify({ scope: 'jiyuan-pics', deadline: 9999999999 }));
-    await expect(send(new File([Uint8Array.from([1])], 'b.jpg'), `vostrel/files/${Date.now()}.jpg`, forged)).rejects.toMatchObject({ code: 401 });
+    await expect(
+      send(new File([Uint8Array.from([1])], 'b.jpg'), `vostrel/files/${Date.now()}.jpg`, forged),
+    ).rejects.toMatchObject({ code: 401 });
   });
 });

@@ -17,7 +17,17 @@ describe('envelope', () => {
     const data = json.data as { banner: Record<string, unknown>[]; menus: Record<string, unknown>[] };
     expect(data.banner).toHaveLength(2);
     for (const b of data.banner) expect(Object.keys(b)).toEqual(['type', 'id', 'cover', 'title', 'brief', 'extend']);
-    expect(data.menus.map((m) => m.type)).toEqual(['role', 'weapon', 'relic', 'material', 'food', 'monster', 'injury_calculator', 'upgrade_calculator', 'link']);
+    expect(data.menus.map((m) => m.type)).toEqual([
+      'role',
+      'weapon',
+      'relic',
+      'material',
+      'food',
+      'monster',
+      'injury_calculator',
+      'upgrade_calculator',
+      'link',
+    ]);
     for (const m of [...data.banner, ...data.menus]) {
       expect(m.cover).toMatch(new RegExp(`^${s.url()}pics/`));
       expect(Number.isInteger(m.id)).toBe(true);
@@ -92,7 +102,10 @@ describe('faults', () => {
     [undefined, (d: Record<string, unknown>) => typeof d.data === 'string'],
     ['data.menus', (d: Record<string, unknown>) => typeof (d.data as { menus: unknown }).menus === 'string'],
     ['data.menus.0.id', (d: Record<string, unknown>) => (d.data as { menus: { id: unknown }[] }).menus[0].id === '1'],
-    ['data.menus.0.title', (d: Record<string, unknown>) => typeof (d.data as { menus: { title: unknown }[] }).menus[0].title === 'number'],
+    [
+      'data.menus.0.title',
+      (d: Record<string, unknown>) => typeof (d.data as { menus: { title: unknown }[] }).menus[0].title === 'number',
+    ],
     ['code', (d: Record<string, unknown>) => d.code === '0'],
   ])('wrongtype gives the field %s another JSON type', async (field, check) => {
     await fault({ path: HOME, kind: 'wrongtype', ...(field ? { field } : {}) });
@@ -109,7 +122,9 @@ describe('faults', () => {
   it('noanswer holds the request open until the client gives up, and the server stays usable', async () => {
     await fault({ path: HOME, kind: 'noanswer', times: 1 });
     const started = Date.now();
-    await expect(fetch(s.url() + HOME, { method: 'POST', body: '{}', signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    await expect(
+      fetch(s.url() + HOME, { method: 'POST', body: '{}', signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow();
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
     expect((await post(s.url(), HOME, {})).json.code).toBe(0);
   });
@@ -160,7 +175,9 @@ describe('request log and codes', () => {
 
   it('lists the codes sent and forgets them on reset', async () => {
     recordCode('+8613800000000', '123456');
-    expect(await (await fetch(`${s.url()}__test/codes`)).json()).toEqual([{ to: '+8613800000000', code: '123456', time: expect.any(Number) }]);
+    expect(await (await fetch(`${s.url()}__test/codes`)).json()).toEqual([
+      { to: '+8613800000000', code: '123456', time: expect.any(Number) },
+    ]);
     await post(s.url(), '__test/reset', {});
     expect(await (await fetch(`${s.url()}__test/codes`)).json()).toEqual([]);
   });
@@ -178,7 +195,11 @@ describe('CORS', () => {
   ])('preflight from %s allowed: %s', async (origin, allowed) => {
     const res = await fetch(s.url() + HOME, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
@@ -205,16 +226,22 @@ describe('pictures and pages', () => {
     expect(svg).not.toMatch(/<script/i);
   });
 
-  it.each(['vostrel/res/default_head.png', 'vostrel/res/not_thum_image.png'])('serves %s as real PNG bytes', async (path) => {
-    const res = await fetch(`${s.url()}pics/${path}?imageView2/0/w/200/h/200`);
-    expect(res.headers.get('content-type')).toBe('image/png');
-    const bytes = Buffer.from(await res.arrayBuffer());
-    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  });
+  it.each(['vostrel/res/default_head.png', 'vostrel/res/not_thum_image.png'])(
+    'serves %s as real PNG bytes',
+    async (path) => {
+      const res = await fetch(`${s.url()}pics/${path}?imageView2/0/w/200/h/200`);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await res.arrayBuffer());
+      expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    },
+  );
 
-  it.each(['pics/vostrel/files/1.jpg', 'pics/draw/role/x.svg', 'pics/draw/Role/1.svg', 'pics/../server.ts'])('has no picture at %s', async (path) => {
-    expect((await fetch(s.url() + path)).status).toBe(404);
-  });
+  it.each(['pics/vostrel/files/1.jpg', 'pics/draw/role/x.svg', 'pics/draw/Role/1.svg', 'pics/../server.ts'])(
+    'has no picture at %s',
+    async (path) => {
+      expect((await fetch(s.url() + path)).status).toBe(404);
+    },
+  );
 
   it.each(APPH5_PAGES)('serves the %s page as HTML without scripts', async (name) => {
     const res = await fetch(`${s.url()}vostrel/apph5/${name}`);
@@ -233,7 +260,16 @@ describe('robustness', () => {
     const own = await startStandin({
       port: 0,
       host: '127.0.0.1',
-      extraModules: [{ routes: { 'vostrel/test/boom': () => { throw new Error('boom'); }, 'vostrel/test/fine': () => ok(1) } }],
+      extraModules: [
+        {
+          routes: {
+            'vostrel/test/boom': () => {
+              throw new Error('boom');
+            },
+            'vostrel/test/fine': () => ok(1),
+          },
+        },
+      ],
     });
     try {
       const r = await post(own.url, 'vostrel/test/boom', {});

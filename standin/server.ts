@@ -70,7 +70,10 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const testRoutes = opts.testRoutes ?? process.env.STANDIN_NO_TEST_ROUTES !== '1';
   // Each entry is kept as its JSON text: a body is logged as it came, and a log of bodies too deep
   // to encode again still answers.
-  const requests = new CappedStore<{ path: string; text: string }>(opts.requestLogBytes ?? MAX_LOGGED_BYTES, MAX_LOGGED);
+  const requests = new CappedStore<{ path: string; text: string }>(
+    opts.requestLogBytes ?? MAX_LOGGED_BYTES,
+    MAX_LOGGED,
+  );
   let logged = 0;
   if (opts.uploadBytes !== undefined) uploads.capBytes = opts.uploadBytes;
   const logRequest = (path: string, bodyText: string) => {
@@ -118,7 +121,8 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
 
     const fault = takeFault(path);
     if (fault?.kind === 'status500') return envelope(res, 500, fail('服务器内部错误', 500));
-    if (fault?.kind === 'nonjson') return send(res, 200, 'text/html; charset=utf-8', '<html><body>502 Bad Gateway</body></html>');
+    if (fault?.kind === 'nonjson')
+      return send(res, 200, 'text/html; charset=utf-8', '<html><body>502 Bad Gateway</body></html>');
     if (fault?.kind === 'replace') return sendJson(res, 200, fault.reply);
     // Held open until the client gives up; the socket's close ends it.
     if (fault?.kind === 'noanswer') return;
@@ -131,7 +135,12 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
     sendJson(res, 200, reply);
   }
 
-  async function testRoute(req: IncomingMessage, res: ServerResponse, name: string, query: URLSearchParams): Promise<void> {
+  async function testRoute(
+    req: IncomingMessage,
+    res: ServerResponse,
+    name: string,
+    query: URLSearchParams,
+  ): Promise<void> {
     if (name === 'requests') {
       const want = query.get('path');
       const picked = requests.values().filter((r) => want === null || r.path === normalizePath(want));
@@ -155,7 +164,8 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
       // {rid, kind?, message}: one push event to the browsers listening for that registration id
       const { rid, kind = 'notification', message = {} } = decoded.body;
       if (typeof rid !== 'string' || rid === '') return envelope(res, 400, fail('rid 应为非空文本', 400));
-      if (typeof kind !== 'string' || !(PUSH_KINDS as readonly string[]).includes(kind)) return envelope(res, 400, fail(`kind 应为 ${PUSH_KINDS.join('/')}`, 400));
+      if (typeof kind !== 'string' || !(PUSH_KINDS as readonly string[]).includes(kind))
+        return envelope(res, 400, fail(`kind 应为 ${PUSH_KINDS.join('/')}`, 400));
       return envelope(res, 200, ok(sendPush(rid, kind as PushKind, message)));
     }
     if (name === 'reset') {
@@ -234,7 +244,10 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
 }
 
 /** `--port N` (default STANDIN_PORT or 8787) and `--host H` (absent: 127.0.0.1); an error text when one is bad. */
-export function optionsFromArgs(argv: string[], env: Record<string, string | undefined> = process.env): { port: number; host?: string } | string {
+export function optionsFromArgs(
+  argv: string[],
+  env: Record<string, string | undefined> = process.env,
+): { port: number; host?: string } | string {
   const value = (name: string) => {
     const i = argv.indexOf(name);
     return i >= 0 ? (argv[i + 1] ?? '') : undefined;

@@ -17,7 +17,11 @@ export function standinForTests(): { url: () => string } {
 }
 
 export async function postRaw(base: string, path: string, body?: string, headers: Record<string, string> = {}) {
-  const res = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers }, body });
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
+    body,
+  });
   return { status: res.status, text: await res.text(), headers: res.headers };
 }
 

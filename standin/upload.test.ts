@@ -15,7 +15,12 @@ async function token(): Promise<string> {
 /** The form qiniu-js 3.x posts: file first, then token, key and fname. */
 async function upload(fields: { token?: string; key?: string; file?: Blob | null; fname?: string }) {
   const form = new FormData();
-  if (fields.file !== null) form.append('file', fields.file ?? new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 1, 2, 3])], { type: 'image/jpeg' }), fields.fname ?? 'IMG_1.JPG');
+  if (fields.file !== null)
+    form.append(
+      'file',
+      fields.file ?? new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 1, 2, 3])], { type: 'image/jpeg' }),
+      fields.fname ?? 'IMG_1.JPG',
+    );
   if (fields.token !== undefined) form.append('token', fields.token);
   if (fields.key !== undefined) form.append('key', fields.key);
   form.append('fname', fields.fname ?? 'IMG_1.JPG');
@@ -24,7 +29,8 @@ async function upload(fields: { token?: string; key?: string; file?: Blob | null
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
-const decode = (b64: string) => JSON.parse(Buffer.from(b64.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('utf8'));
+const decode = (b64: string) =>
+  JSON.parse(Buffer.from(b64.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('utf8'));
 
 describe('upload token', () => {
   it('has the store form accessKey:sign:policy with the bucket and a deadline an hour ahead', async () => {
@@ -44,7 +50,12 @@ describe('form upload', () => {
   it('stores the file under its key and serves it back on the picture host', async () => {
     const bytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 9, 8, 7]);
     const key = 'vostrel/files/1700000000000.png';
-    const r = await upload({ token: await token(), key, file: new Blob([bytes], { type: 'image/png' }), fname: 'a.png' });
+    const r = await upload({
+      token: await token(),
+      key,
+      file: new Blob([bytes], { type: 'image/png' }),
+      fname: 'a.png',
+    });
     expect(r).toEqual({ status: 200, json: { key, hash: etag(Buffer.from(bytes)) } });
     const pic = await fetch(`${s.url()}pics/${key}?imageView2/0/w/200/h/200`);
     expect(pic.status).toBe(200);

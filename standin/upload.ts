@@ -95,7 +95,9 @@ export function receiveUpload(req: IncomingMessage): Promise<UploadOutcome> {
         file = { bytes: Buffer.concat(parts), claimed: info.mimeType };
       });
     });
-    form.on('error', (e: unknown) => finish({ status: 400, body: { error: `bad form: ${e instanceof Error ? e.message : String(e)}` } }));
+    form.on('error', (e: unknown) =>
+      finish({ status: 400, body: { error: `bad form: ${e instanceof Error ? e.message : String(e)}` } }),
+    );
     form.on('close', () => {
       const token = fields.get('token') ?? '';
       const key = fields.get('key');

@@ -26,7 +26,11 @@ createRoot(document.getElementById('root')!).render(
 );
 
 /** The filter's own compute time over records decoded from the given JSON, median of runs. */
-(window as unknown as { __filterMs: (json: unknown[], chosen: string[][], runs: number) => number[] }).__filterMs = (json, chosen, runs) => {
+(window as unknown as { __filterMs: (json: unknown[], chosen: string[][], runs: number) => number[] }).__filterMs = (
+  json,
+  chosen,
+  runs,
+) => {
   const all = json.map((j) => new RoleModel(j));
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {

@@ -15,7 +15,17 @@ let nextCid = 1;
 /** A reply item of the chats endpoint; the target conversation gets CONVERSATION of the TOTAL. */
 function item(i: number, other: string) {
   const fromMe = i % 3 === 0;
-  return { id: nextCid++, fuserid: fromMe ? ME : other, tuserid: fromMe ? other : ME, msg: `第${i}条消息：今天的潮汐石在沉船湾北边的礁石下面。`, extend: '', state: 0, time: 1700000000 + i, head: '', nickname: '旅人' };
+  return {
+    id: nextCid++,
+    fuserid: fromMe ? ME : other,
+    tuserid: fromMe ? other : ME,
+    msg: `第${i}条消息：今天的潮汐石在沉船湾北边的礁石下面。`,
+    extend: '',
+    state: 0,
+    time: 1700000000 + i,
+    head: '',
+    nickname: '旅人',
+  };
 }
 const otherOf = (i: number) => (i % (TOTAL / CONVERSATION) === 0 ? TARGET : `u${i % 37}`);
 
@@ -26,16 +36,33 @@ function plainTable(SQL: Awaited<ReturnType<typeof initSqlJs>>): Database {
 }
 
 function plainInsert(db: Database, items: ReturnType<typeof item>[]) {
-  const stmt = db.prepare('INSERT INTO chat (id,cid,account,chatuid,fuserid,tuserid,msg,extend,style,send,b_read,time) VALUES (?,?,?,?,?,?,?,?,?,?,?,?)');
+  const stmt = db.prepare(
+    'INSERT INTO chat (id,cid,account,chatuid,fuserid,tuserid,msg,extend,style,send,b_read,time) VALUES (?,?,?,?,?,?,?,?,?,?,?,?)',
+  );
   for (const m of items) {
     const own = m.fuserid === ME;
-    stmt.run([null, m.id, ME, own ? m.tuserid : m.fuserid, m.fuserid, m.tuserid, m.msg, m.extend, own ? 1 : 0, null, null, m.time]);
+    stmt.run([
+      null,
+      m.id,
+      ME,
+      own ? m.tuserid : m.fuserid,
+      m.fuserid,
+      m.tuserid,
+      m.msg,
+      m.extend,
+      own ? 1 : 0,
+      null,
+      null,
+      m.time,
+    ]);
   }
   stmt.free();
 }
 
 function plainOpen(db: Database) {
-  const stmt = db.prepare('SELECT id, cid, account, chatuid, fuserid, tuserid, msg, extend, style, send, b_read, time FROM chat WHERE account = ? AND chatuid = ? ORDER BY id ASC');
+  const stmt = db.prepare(
+    'SELECT id, cid, account, chatuid, fuserid, tuserid, msg, extend, style, send, b_read, time FROM chat WHERE account = ? AND chatuid = ? ORDER BY id ASC',
+  );
   stmt.bind([ME, TARGET]);
   const rows = [];
   while (stmt.step()) rows.push(stmt.getAsObject());
@@ -44,7 +71,11 @@ function plainOpen(db: Database) {
 }
 
 function plainCount(db: Database) {
-  const r = db.exec('SELECT COUNT(*) AS count FROM chat WHERE account = ? AND chatuid = ? AND b_read = ?', [ME, TARGET, 1]);
+  const r = db.exec('SELECT COUNT(*) AS count FROM chat WHERE account = ? AND chatuid = ? AND b_read = ?', [
+    ME,
+    TARGET,
+    1,
+  ]);
   return Number(r[0].values[0][0]);
 }
 
@@ -62,7 +93,8 @@ async function run(rounds: number) {
   const seed = Array.from({ length: TOTAL }, (_, i) => item(i, otherOf(i)));
   plainInsert(plain, seed);
   // the app's store: seeded through its own DAO (in batches, as fetches arrive)
-  for (let i = 0; i < TOTAL; i += 1000) await new ChatDao().insertChats(seed.slice(i, i + 1000).map((m) => new ChatModel(m, ME)));
+  for (let i = 0; i < TOTAL; i += 1000)
+    await new ChatDao().insertChats(seed.slice(i, i + 1000).map((m) => new ChatModel(m, ME)));
   await new ChatDao().upAllRead(ME, TARGET, 1);
   plain.run('UPDATE chat SET b_read = ? WHERE account = ? AND chatuid = ?', [1, ME, TARGET]);
 
@@ -89,7 +121,12 @@ async function run(rounds: number) {
       const p = await time(() => set('probe', e.value));
       checks.push(`export ${e.ms.toFixed(1)} ms of ${(e.value.length / 1e6).toFixed(2)} MB, put ${p.ms.toFixed(1)} ms`);
     }
-    if (r === 0) checks.push(`rows ${a1.value.length}/${b1.value.length}`, `count ${a2.value}/${b2.value}`, `stored ${a3.value.filter((c) => c.id !== null).length}`);
+    if (r === 0)
+      checks.push(
+        `rows ${a1.value.length}/${b1.value.length}`,
+        `count ${a2.value}/${b2.value}`,
+        `stored ${a3.value.filter((c) => c.id !== null).length}`,
+      );
   }
   return { app, base, checks };
 }

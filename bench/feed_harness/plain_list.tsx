@@ -1,9 +1,24 @@
 // Baseline: the same paged list with every row drawn, no virtualisation.
 import type { ReactElement } from 'react';
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
 import type { PagedListState } from '../../src/custom/paged_list/use_paged_list';
 
-export function PagedList<T>({ list, row, testId }: { list: PagedListState<T>; row: (item: T, index: number) => ReactElement; testId?: string; itemSize?: number }) {
+export function PagedList<T>({
+  list,
+  row,
+  testId,
+}: {
+  list: PagedListState<T>;
+  row: (item: T, index: number) => ReactElement;
+  testId?: string;
+  itemSize?: number;
+}) {
   return (
     <IonContent scrollY={false} data-testid={testId} data-count={list.items.length}>
       <IonRefresher slot="fixed" onIonRefresh={(ev) => void list.refresh().then(() => ev.detail.complete())}>
@@ -13,7 +28,14 @@ export function PagedList<T>({ list, row, testId }: { list: PagedListState<T>; r
         {list.items.map((item, i) => (
           <div key={i}>{row(item, i)}</div>
         ))}
-        <IonInfiniteScroll threshold="100px" onIonInfinite={(ev) => void list.more().then(() => requestAnimationFrame(() => void (ev.target as HTMLIonInfiniteScrollElement).complete()))}>
+        <IonInfiniteScroll
+          threshold="100px"
+          onIonInfinite={(ev) =>
+            void list
+              .more()
+              .then(() => requestAnimationFrame(() => void (ev.target as HTMLIonInfiniteScrollElement).complete()))
+          }
+        >
           <IonInfiniteScrollContent loadingSpinner="crescent" />
         </IonInfiniteScroll>
       </div>

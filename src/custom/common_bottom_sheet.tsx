@@ -12,7 +12,13 @@ export function sheetWidth(w: number, h: number): number {
  * An action sheet of text items with a cancel row. An item tap reports its entry position
  * (2 × k, dividers counted) and leaves the sheet open: the callback closes it.
  */
-export function CommonBottomSheet({ list, onItemClickListener }: { list: string[]; onItemClickListener?: (position: number) => void }) {
+export function CommonBottomSheet({
+  list,
+  onItemClickListener,
+}: {
+  list: string[];
+  onItemClickListener?: (position: number) => void;
+}) {
   // The callback is taken once, when the sheet is first shown.
   const [listener] = useState(() => onItemClickListener);
   const dialog = useOptionalScreen();
@@ -50,9 +56,17 @@ export function CommonBottomSheet({ list, onItemClickListener }: { list: string[
 }
 
 /** Open the sheet in a dialog that a tap outside closes. */
-export function showBottomSheet(list: string[], onItemClickListener?: (position: number, sheet: DialogRef<void>) => void): DialogRef<void> {
+export function showBottomSheet(
+  list: string[],
+  onItemClickListener?: (position: number, sheet: DialogRef<void>) => void,
+): DialogRef<void> {
   const ref: DialogRef<void> = showDialog<void>(
-    () => <CommonBottomSheet list={list} onItemClickListener={onItemClickListener ? (p) => onItemClickListener(p, ref) : undefined} />,
+    () => (
+      <CommonBottomSheet
+        list={list}
+        onItemClickListener={onItemClickListener ? (p) => onItemClickListener(p, ref) : undefined}
+      />
+    ),
     { barrierDismissible: true, align: 'bottom' },
   );
   return ref;

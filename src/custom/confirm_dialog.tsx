@@ -6,7 +6,12 @@ import styles from './confirm_dialog.module.css';
  * A question with "取消" and "确认"; `onConfirm` runs as the dialog closes, without waiting.
  * `danger` asks about something hard to undo: a red title and a larger text.
  */
-export function showConfirmDialog(title: string, text: string, onConfirm: () => void, { danger = false }: { danger?: boolean } = {}): void {
+export function showConfirmDialog(
+  title: string,
+  text: string,
+  onConfirm: () => void,
+  { danger = false }: { danger?: boolean } = {},
+): void {
   showDialog<void>((close) => (
     <div role="alertdialog" aria-modal="true" aria-label={title} className={styles.box}>
       <div className={danger ? `${styles.title} ${styles.dangerTitle}` : styles.title}>{title}</div>

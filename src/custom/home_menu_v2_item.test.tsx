@@ -44,7 +44,11 @@ describe('HomeMenuV2Item', () => {
     setWidth(w);
     tile({ type: 'role' });
     const cover = screen.getByTestId('menu-cover');
-    expect([cover.style.width, cover.style.height, cover.style.borderRadius]).toEqual([`${side}px`, `${side}px`, `${radius}px`]);
+    expect([cover.style.width, cover.style.height, cover.style.borderRadius]).toEqual([
+      `${side}px`,
+      `${side}px`,
+      `${radius}px`,
+    ]);
   });
 
   it('follows a change of the screen width', () => {
@@ -67,7 +71,9 @@ describe('HomeMenuV2Item', () => {
 describe('tapping a tile', () => {
   it('opens a link entry in the web view titled with the entry title', async () => {
     tile({ type: 'link', title: '潮汐攻略', extend: 'https://guide.test/tide' }).click();
-    expect(lines[lines.length - 1]).toBe('item{type: link, id: 1, cover: https://pics.test/a.png, title: 潮汐攻略, extend: https://guide.test/tide}');
+    expect(lines[lines.length - 1]).toBe(
+      'item{type: link, id: 1, cover: https://pics.test/a.png, title: 潮汐攻略, extend: https://guide.test/tide}',
+    );
     expect(await screen.findByText('潮汐攻略', { selector: 'ion-title' })).toBeTruthy();
     expect((await screen.findByTitle('潮汐攻略')).getAttribute('src')).toBe('https://guide.test/tide');
   });

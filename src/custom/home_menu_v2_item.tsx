@@ -10,7 +10,11 @@ function subscribeWidth(onChange: () => void) {
 
 /** The screen width in CSS pixels, following rotation and resizing. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeWidth, () => window.innerWidth, () => 0);
+  return useSyncExternalStore(
+    subscribeWidth,
+    () => window.innerWidth,
+    () => 0,
+  );
 }
 
 /** Side of a tile's picture for a screen W wide. */
@@ -20,7 +24,15 @@ export const menuPictureSide = (w: number) => Math.max(0, w / 4 - 40);
  * One home grid tile: the entry's picture over its one-line title. An eager tile's picture loads at
  * once; without `cover` the tile keeps the picture's place empty.
  */
-export function HomeMenuV2Item({ menu, eager = false, cover: showCover = true }: { menu: MenuModel; eager?: boolean; cover?: boolean }) {
+export function HomeMenuV2Item({
+  menu,
+  eager = false,
+  cover: showCover = true,
+}: {
+  menu: MenuModel;
+  eager?: boolean;
+  cover?: boolean;
+}) {
   const s = menuPictureSide(useScreenWidth());
   const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
   const cover = showCover && menu.cover && menu.cover !== brokenUrl ? menu.cover : null;

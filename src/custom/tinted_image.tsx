@@ -1,7 +1,17 @@
 import styles from './tinted_image.module.css';
 
 /** A picture of assets/ drawn in one colour (a CSS colour or variable; the main colour unless given). */
-export function TintedImage({ src, size, color = 'var(--app-main-color)', className }: { src: string; size: number; color?: string; className?: string }) {
+export function TintedImage({
+  src,
+  size,
+  color = 'var(--app-main-color)',
+  className,
+}: {
+  src: string;
+  size: number;
+  color?: string;
+  className?: string;
+}) {
   const mask = `url(${src}) center / contain no-repeat`;
   return (
     <span

@@ -5,7 +5,19 @@ import { useOptionalScreen } from '#/platform/navigator';
 import css from './title_bar.module.css';
 
 /** A title bar with the title centred and, on a pushed screen, the back arrow that closes it. */
-export function TitleBar({ title, end, color, onBack, noBack }: { title: ReactNode; end?: ReactNode; color?: string; onBack?: () => void; noBack?: boolean }) {
+export function TitleBar({
+  title,
+  end,
+  color,
+  onBack,
+  noBack,
+}: {
+  title: ReactNode;
+  end?: ReactNode;
+  color?: string;
+  onBack?: () => void;
+  noBack?: boolean;
+}) {
   const screen = useOptionalScreen();
   // a tab's bar has no back arrow, also when a test pushes the tab as a screen
   const back = noBack ? undefined : (onBack ?? (screen ? () => screen.close() : undefined));

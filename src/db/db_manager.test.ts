@@ -6,8 +6,19 @@ import { NoticeDao } from './daos/notice_dao';
 import { NoticeModel } from '#/models/notice_model';
 import { freshDb, rawRows, recordingLayer } from './test_db';
 
-const tables = async () => (await rawRows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => r.name);
-const notice = (nid: number, user = 'u1') => new NoticeModel({ id: nid, user_id: user, title: `t${nid}`, content: 'c', type: 0, extend: '', state: 0, time: '2024-05-01 10:00:00' });
+const tables = async () =>
+  (await rawRows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => r.name);
+const notice = (nid: number, user = 'u1') =>
+  new NoticeModel({
+    id: nid,
+    user_id: user,
+    title: `t${nid}`,
+    content: 'c',
+    type: 0,
+    extend: '',
+    state: 0,
+    time: '2024-05-01 10:00:00',
+  });
 
 describe('DBManager', () => {
   let layer: ReturnType<typeof recordingLayer>;
@@ -25,7 +36,11 @@ describe('DBManager', () => {
   });
 
   it('opens once for operations started before the first open finished', async () => {
-    const [a, b] = await Promise.all([DBManager.getCurrentDatabase(), DBManager.getCurrentDatabase(), new NoticeDao().queryNotReadCount('x')]);
+    const [a, b] = await Promise.all([
+      DBManager.getCurrentDatabase(),
+      DBManager.getCurrentDatabase(),
+      new NoticeDao().queryNotReadCount('x'),
+    ]);
     expect(a).toBe(b);
     expect(layer.opens).toBe(1);
   });
@@ -33,7 +48,9 @@ describe('DBManager', () => {
   it('tries the open again after it failed', async () => {
     const good = nodeSqlJsLayer();
     let tries = 0;
-    const flaky: SqliteLayer = { open: (n, o) => (++tries === 1 ? Promise.reject(new Error('disk busy')) : good.open(n, o)) };
+    const flaky: SqliteLayer = {
+      open: (n, o) => (++tries === 1 ? Promise.reject(new Error('disk busy')) : good.open(n, o)),
+    };
     freshDb(flaky);
     await expect(new NoticeDao().queryNotReadCount('u1')).rejects.toThrow('disk busy');
     expect(await new NoticeDao().queryNotReadCount('u1')).toBe(0);
@@ -48,7 +65,10 @@ describe('DBManager', () => {
   });
 
   it('makes one table for an insert and a count issued in the same tick, and the count sees the row', async () => {
-    const [, count] = await Promise.all([new NoticeDao().insertNotices([notice(1)]), new NoticeDao().queryNotReadCount('u1')]);
+    const [, count] = await Promise.all([
+      new NoticeDao().insertNotices([notice(1)]),
+      new NoticeDao().queryNotReadCount('u1'),
+    ]);
     expect(count).toBe(1);
     expect(layer.statements.filter((s) => s.startsWith('CREATE TABLE'))).toHaveLength(1);
   });

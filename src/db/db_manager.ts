@@ -21,7 +21,8 @@ export class DBManager {
         version: DBManager.VERSION,
         onCreate: () => {},
         onUpgrade: (db, oldVersion, newVersion) => {
-          if (oldVersion < newVersion) DBManager.startWithoutWaiting('upgrade', DBManager.upgradeTables(db, oldVersion, newVersion));
+          if (oldVersion < newVersion)
+            DBManager.startWithoutWaiting('upgrade', DBManager.upgradeTables(db, oldVersion, newVersion));
         },
       })
       .then(
@@ -37,8 +38,13 @@ export class DBManager {
   /** Each table's upgrade step, started one after the other without waiting (chat, chat list, notice). */
   private static async upgradeTables(db: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
     // loaded here: the table classes themselves build on this module
-    const [{ ChatDao }, { ChatListDao }, { NoticeDao }] = await Promise.all([import('./daos/chat_dao'), import('./daos/chat_list_dao'), import('./daos/notice_dao')]);
-    for (const dao of [new ChatDao(), new ChatListDao(), new NoticeDao()]) DBManager.startWithoutWaiting('upgrade', dao.onUpgrade(db, oldVersion, newVersion));
+    const [{ ChatDao }, { ChatListDao }, { NoticeDao }] = await Promise.all([
+      import('./daos/chat_dao'),
+      import('./daos/chat_list_dao'),
+      import('./daos/notice_dao'),
+    ]);
+    for (const dao of [new ChatDao(), new ChatListDao(), new NoticeDao()])
+      DBManager.startWithoutWaiting('upgrade', dao.onUpgrade(db, oldVersion, newVersion));
   }
 
   static async isTableExits(tableName: string): Promise<boolean> {

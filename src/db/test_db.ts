@@ -16,7 +16,9 @@ export async function rawRows(sql: string, args: (string | number | null)[] = []
 }
 
 /** A layer that records every statement the database is given. */
-export function recordingLayer(inner: SqliteLayer = nodeSqlJsLayer()): SqliteLayer & { statements: string[]; opens: number } {
+export function recordingLayer(
+  inner: SqliteLayer = nodeSqlJsLayer(),
+): SqliteLayer & { statements: string[]; opens: number } {
   const out = {
     statements: [] as string[],
     opens: 0,

@@ -17,7 +17,13 @@ const fakeAds: AdsLayer = {
     return { options, async load() {}, async show() {}, async dispose() {} };
   },
   createInterstitial(options) {
-    return { options, async load() {}, async show() { shown.push(options); } };
+    return {
+      options,
+      async load() {},
+      async show() {
+        shown.push(options);
+      },
+    };
   },
 };
 
@@ -91,8 +97,15 @@ describe('ad units', () => {
   it('every banner is 320 by 50 with the one shared targeting', () => {
     AdManager.createBannerAd();
     AdManager.createBannerAd();
-    expect(banners.map((b) => [b.width, b.height])).toEqual([[320, 50], [320, 50]]);
+    expect(banners.map((b) => [b.width, b.height])).toEqual([
+      [320, 50],
+      [320, 50],
+    ]);
     expect(banners[0].targeting).toBe(banners[1].targeting);
-    expect(banners[0].targeting).toMatchObject({ keywords: ['foo', 'bar'], childDirected: true, nonPersonalizedAds: true });
+    expect(banners[0].targeting).toMatchObject({
+      keywords: ['foo', 'bar'],
+      childDirected: true,
+      nonPersonalizedAds: true,
+    });
   });
 });

@@ -5,8 +5,14 @@ import { debugPrint, Log } from '#/platform/log';
 import { AppShared } from '#/shared/shared';
 
 // The ad network's own test unit ids.
-const TEST_BANNER = { ios: 'ca-app-pub-3940256099942544/2934735716', android: 'ca-app-pub-3940256099942544/6300978111' };
-const TEST_INTERSTITIAL = { ios: 'ca-app-pub-3940256099942544/4411468910', android: 'ca-app-pub-3940256099942544/1033173712' };
+const TEST_BANNER = {
+  ios: 'ca-app-pub-3940256099942544/2934735716',
+  android: 'ca-app-pub-3940256099942544/6300978111',
+};
+const TEST_INTERSTITIAL = {
+  ios: 'ca-app-pub-3940256099942544/4411468910',
+  android: 'ca-app-pub-3940256099942544/1033173712',
+};
 
 /** Seconds between two interstitial attempts, across the app and across restarts. */
 export const INTERSTITIAL_PACE_S = 1200;
@@ -94,14 +100,17 @@ export class AdManager {
   /** Decide in the background whether an interstitial is due, and show one when the screen is still shown. */
   static showInterstitialAd(show: boolean): void {
     debugPrint('------showInterstitialAd');
-    void AdManager.isShowInterstitial().then((due) => {
-      Log.e(`是否显示插屏:${due}`);
-      if (!due) return;
-      Log.e('显示插屏');
-      if (!show) return;
-      const ad = AdManager.createInterstitialAd();
-      void ad.load().then(() => ad.show());
-    }, (e) => Log.e(`插屏检查失败:${String(e)}`));
+    void AdManager.isShowInterstitial().then(
+      (due) => {
+        Log.e(`是否显示插屏:${due}`);
+        if (!due) return;
+        Log.e('显示插屏');
+        if (!show) return;
+        const ad = AdManager.createInterstitialAd();
+        void ad.load().then(() => ad.show());
+      },
+      (e) => Log.e(`插屏检查失败:${String(e)}`),
+    );
   }
 
   static async isShowInterstitial(): Promise<boolean> {

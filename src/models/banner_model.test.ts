@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { BannerModel } from './banner_model';
 
-const full = { type: 'link', id: 7, cover: 'https://pics.test/b.png', title: '潮汐节', brief: '限时活动', extend: 'https://jy.test/ev' };
+const full = {
+  type: 'link',
+  id: 7,
+  cover: 'https://pics.test/b.png',
+  title: '潮汐节',
+  brief: '限时活动',
+  extend: 'https://jy.test/ev',
+};
 
 describe('BannerModel', () => {
   it('reads every field and prints them in table order', () => {

@@ -15,12 +15,36 @@ import { FilterModel } from './filter_model';
 import { DropIem1 } from './drop_iem';
 
 const records = [
-  ['RoleModel', (j: unknown) => new RoleModel(j), ['name', 'cover', 'star_level', 'weapon_type', 'element_attr', 'gender', 'belong', 'tag']],
-  ['WeaponModel', (j: unknown) => new WeaponModel(j), ['name', 'cover', 'weapon_type', 'star_level', 'belong', 'attribute1', 'attribute2', 'skill']],
-  ['RelicModel', (j: unknown) => new RelicModel(j), ['name', 'cover', 'min_rarity', 'max_rarity', 'way', 'effect2', 'effect4', 'tag']],
-  ['MaterialModel', (j: unknown) => new MaterialModel(j), ['name', 'cover', 'rarity', 'type', 'source', 'source_href', 'source_a', 'use']],
-  ['FoodModel', (j: unknown) => new FoodModel(j), ['name', 'cover', 'rarity', 'category', 'type', 'effect', 'access', 'special']],
-  ['MonsterModel', (j: unknown) => new MonsterModel(j), ['cover', 'name', 'attr', 'type', 'refresh_time', 'site', 'tag', 'drop']],
+  [
+    'RoleModel',
+    (j: unknown) => new RoleModel(j),
+    ['name', 'cover', 'star_level', 'weapon_type', 'element_attr', 'gender', 'belong', 'tag'],
+  ],
+  [
+    'WeaponModel',
+    (j: unknown) => new WeaponModel(j),
+    ['name', 'cover', 'weapon_type', 'star_level', 'belong', 'attribute1', 'attribute2', 'skill'],
+  ],
+  [
+    'RelicModel',
+    (j: unknown) => new RelicModel(j),
+    ['name', 'cover', 'min_rarity', 'max_rarity', 'way', 'effect2', 'effect4', 'tag'],
+  ],
+  [
+    'MaterialModel',
+    (j: unknown) => new MaterialModel(j),
+    ['name', 'cover', 'rarity', 'type', 'source', 'source_href', 'source_a', 'use'],
+  ],
+  [
+    'FoodModel',
+    (j: unknown) => new FoodModel(j),
+    ['name', 'cover', 'rarity', 'category', 'type', 'effect', 'access', 'special'],
+  ],
+  [
+    'MonsterModel',
+    (j: unknown) => new MonsterModel(j),
+    ['cover', 'name', 'attr', 'type', 'refresh_time', 'site', 'tag', 'drop'],
+  ],
 ] as const;
 
 describe.each(records)('%s', (_name, make, textKeys) => {
@@ -33,7 +57,10 @@ describe.each(records)('%s', (_name, make, textKeys) => {
   });
 
   it.each(textKeys)('a missing or null "%s" leaves only that field without a value', (key) => {
-    for (const json of [{ ...full, [key]: undefined }, { ...full, [key]: null }]) {
+    for (const json of [
+      { ...full, [key]: undefined },
+      { ...full, [key]: null },
+    ]) {
       const r = make(json) as unknown as Record<string, unknown>;
       expect(r[key]).toBeNull();
       expect(r.id).toBe(12);
@@ -90,11 +117,38 @@ describe('MonsterModel drops', () => {
 
 describe('filter configurations', () => {
   const configs = [
-    ['RoleFilterModel', (j: unknown) => new RoleFilterModel(j), { star_level: 'star_levels', weapon_type: 'weapon_types', element_attr: 'element_attrs', gender: 'genders', belong: 'belongs', tag: 'tags' }],
-    ['WeaponFilterModel', (j: unknown) => new WeaponFilterModel(j), { star_level: 'star_levels', weapon_type: 'weapon_types', tag: 'tags' }],
-    ['RelicFilterModel', (j: unknown) => new RelicFilterModel(j), { min_rarity: 'min_raritys', max_rarity: 'max_raritys', tag: 'tags' }],
-    ['MaterialFilterModel', (j: unknown) => new MaterialFilterModel(j), { rarity: 'raritys', source: 'sources', type: 'types', secret_area: 'secret_areas' }],
-    ['FoodFilterModel', (j: unknown) => new FoodFilterModel(j), { rarity: 'raritys', category: 'categorys', type: 'types' }],
+    [
+      'RoleFilterModel',
+      (j: unknown) => new RoleFilterModel(j),
+      {
+        star_level: 'star_levels',
+        weapon_type: 'weapon_types',
+        element_attr: 'element_attrs',
+        gender: 'genders',
+        belong: 'belongs',
+        tag: 'tags',
+      },
+    ],
+    [
+      'WeaponFilterModel',
+      (j: unknown) => new WeaponFilterModel(j),
+      { star_level: 'star_levels', weapon_type: 'weapon_types', tag: 'tags' },
+    ],
+    [
+      'RelicFilterModel',
+      (j: unknown) => new RelicFilterModel(j),
+      { min_rarity: 'min_raritys', max_rarity: 'max_raritys', tag: 'tags' },
+    ],
+    [
+      'MaterialFilterModel',
+      (j: unknown) => new MaterialFilterModel(j),
+      { rarity: 'raritys', source: 'sources', type: 'types', secret_area: 'secret_areas' },
+    ],
+    [
+      'FoodFilterModel',
+      (j: unknown) => new FoodFilterModel(j),
+      { rarity: 'raritys', category: 'categorys', type: 'types' },
+    ],
     ['MonsterFilterModel', (j: unknown) => new MonsterFilterModel(j), { attr: 'attrs', type: 'types', tag: 'tags' }],
   ] as const;
 
@@ -116,10 +170,22 @@ describe('filter configurations', () => {
 describe('text forms of console lines', () => {
   it.each([
     ['RelicModel: way only', new RelicModel({ name: '霜庭', way: '秘境掉落' }), '{way: 秘境掉落}'],
-    ['RoleFilterModel: star_levels only', new RoleFilterModel({ star_level: ['4星', '5星'], tag: ['x'] }), '{star_levels: [4星, 5星]}'],
+    [
+      'RoleFilterModel: star_levels only',
+      new RoleFilterModel({ star_level: ['4星', '5星'], tag: ['x'] }),
+      '{star_levels: [4星, 5星]}',
+    ],
     ['FilterModel', new FilterModel('5星', true), '{title: 5星, isCheck: true}'],
-    ['DropIem1', new DropIem1({ item_name: '霜核', item_start: '4星', item_src: 's' }), '{item_name: 霜核, item_start: 4星}'],
-    ['RoleModel with absent fields', new RoleModel({ id: 3, name: '澜' }), '{id: 3, name: 澜, cover: null, star_level: null, weapon_type: null, element_attr: null, gender: null, belong: null, tag: null}'],
+    [
+      'DropIem1',
+      new DropIem1({ item_name: '霜核', item_start: '4星', item_src: 's' }),
+      '{item_name: 霜核, item_start: 4星}',
+    ],
+    [
+      'RoleModel with absent fields',
+      new RoleModel({ id: 3, name: '澜' }),
+      '{id: 3, name: 澜, cover: null, star_level: null, weapon_type: null, element_attr: null, gender: null, belong: null, tag: null}',
+    ],
   ])('%s', (_w, model, text) => {
     expect(String(model)).toBe(text);
   });

@@ -5,7 +5,6 @@ import { rowInt as int, rowText as text } from './row_read';
 import type { ChatModel, ChatUser } from './chat_model';
 import { mapText } from './read';
 
-
 /** One conversation of an account: the other user and the last typed message. */
 export class ChatListModel extends DbModel {
   id: number | null = null;

@@ -31,7 +31,6 @@ let localKeys = 0;
 /** A key for a message that has no server or row id yet. */
 export const newLocalKey = (): string => `t${++localKeys}`;
 
-
 /** One chat message: typed on this phone or fetched from the server. */
 export class ChatModel extends DbModel {
   id: number | null = null;
@@ -70,7 +69,12 @@ export class ChatModel extends DbModel {
   }
 
   /** A message typed here, sent by the account to the other user. */
-  static initMessage(message: { text: string }, account: string, chatuid: string, nowMs: number = Date.now()): ChatModel {
+  static initMessage(
+    message: { text: string },
+    account: string,
+    chatuid: string,
+    nowMs: number = Date.now(),
+  ): ChatModel {
     const c = new ChatModel();
     c.account = account;
     c.fuserid = account;

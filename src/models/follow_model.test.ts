@@ -11,7 +11,9 @@ const relation = { id: 7, head: 'h', nickname: '阿槿', profile: 'p', fansid: '
 describe('FollowModel', () => {
   it('reads a relation and prints it in key order', () => {
     const f = new FollowModel(relation);
-    expect(f.toString()).toBe('{id: 7, userid: u1, head: h, nickname: 阿槿, profile: p, fansid: u2, fstate: 1, tstate: 0}');
+    expect(f.toString()).toBe(
+      '{id: 7, userid: u1, head: h, nickname: 阿槿, profile: p, fansid: u2, fstate: 1, tstate: 0}',
+    );
   });
 
   it.each([
@@ -47,7 +49,16 @@ describe('FollowModel', () => {
       ['one own post', { fstate: 0 }, 'a9', 0, '自己'],
     ])('makes the author card of %s', (_name, data, viewer, fstate, label) => {
       const f = FollowModel.initDiscuss(author, viewer, data);
-      expect([f.userid, f.head, f.nickname, f.fansid, f.fstate, f.id, f.profile, f.tstate]).toEqual(['a9', 'https://p/h.svg', '灯塔守夜人', viewer, fstate, 0, '', 0]);
+      expect([f.userid, f.head, f.nickname, f.fansid, f.fstate, f.id, f.profile, f.tstate]).toEqual([
+        'a9',
+        'https://p/h.svg',
+        '灯塔守夜人',
+        viewer,
+        fstate,
+        0,
+        '',
+        0,
+      ]);
       expect(f.getBut()).toBe(label);
     });
 
@@ -65,8 +76,24 @@ describe('LoveModel and CommentModel', () => {
   });
 
   it('reads a comment and prints it without its time', () => {
-    const c = new CommentModel({ id: 4, userid: 'u1', nickname: 'n', head: 'h', cid: 2, cuserid: 'u2', cnickname: 'cn', chead: 'ch', comment: '好', iid: 9, time: 100, love: 1, lovenum: 3 });
-    expect(c.toString()).toBe('{id: 4, userid: u1, nickname: n, head: h, cid: 2, cuserid: u2, cnickname: cn, chead: ch, comment: 好, iid: 9, love: 1, lovenum: 3}');
+    const c = new CommentModel({
+      id: 4,
+      userid: 'u1',
+      nickname: 'n',
+      head: 'h',
+      cid: 2,
+      cuserid: 'u2',
+      cnickname: 'cn',
+      chead: 'ch',
+      comment: '好',
+      iid: 9,
+      time: 100,
+      love: 1,
+      lovenum: 3,
+    });
+    expect(c.toString()).toBe(
+      '{id: 4, userid: u1, nickname: n, head: h, cid: 2, cuserid: u2, cnickname: cn, chead: ch, comment: 好, iid: 9, love: 1, lovenum: 3}',
+    );
     expect(() => new CommentModel({ id: '4' })).toThrow(TypeError);
   });
 });

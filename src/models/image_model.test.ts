@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ADD_TILE, addPicture, applyUpload, deleteAt, publishBlocker, uploadedPhotos, type ImageModel, type UploadState } from './image_model';
+import {
+  ADD_TILE,
+  addPicture,
+  applyUpload,
+  deleteAt,
+  publishBlocker,
+  uploadedPhotos,
+  type ImageModel,
+  type UploadState,
+} from './image_model';
 
 const pic = (uid: number, state: UploadState = 'uploading'): ImageModel => ({
   uid,
@@ -9,7 +18,8 @@ const pic = (uid: number, state: UploadState = 'uploading'): ImageModel => ({
   localPath: 'same.jpg',
   photo: state === 'uploaded' ? `https://pics.test/${uid}.jpg` : `blob:${uid}`,
 });
-const grid = (n: number) => Array.from({ length: n }, (_, i) => i + 1).reduce<ImageModel[]>((g, uid) => addPicture(g, pic(uid)), [ADD_TILE]);
+const grid = (n: number) =>
+  Array.from({ length: n }, (_, i) => i + 1).reduce<ImageModel[]>((g, uid) => addPicture(g, pic(uid)), [ADD_TILE]);
 const shape = (g: ImageModel[]) => g.map((m) => (m.addTile === 1 ? '+' : m.uid));
 
 describe('the picture grid', () => {
@@ -28,7 +38,11 @@ describe('the picture grid', () => {
 
   it('matches an upload to its own entry, even with the same file picked twice', () => {
     const g = applyUpload(grid(2), 2, 'https://pics.test/k2.jpg');
-    expect(g.map((m) => [m.uid, m.state, m.photo])).toEqual([[1, 'uploading', 'blob:1'], [2, 'uploaded', 'https://pics.test/k2.jpg'], [0, 'uploading', '']]);
+    expect(g.map((m) => [m.uid, m.state, m.photo])).toEqual([
+      [1, 'uploading', 'blob:1'],
+      [2, 'uploaded', 'https://pics.test/k2.jpg'],
+      [0, 'uploading', ''],
+    ]);
     expect(applyUpload(g, 1, null)[0].state).toBe('failed');
     // a deleted entry's late result changes nothing
     expect(applyUpload(deleteAt(grid(2), 0), 1, 'https://pics.test/x.jpg')).toEqual(deleteAt(grid(2), 0));
@@ -44,6 +58,9 @@ describe('the picture grid', () => {
   });
 
   it('posts the uploaded addresses in grid order', () => {
-    expect(uploadedPhotos([pic(3, 'uploaded'), pic(1), pic(2, 'uploaded'), ADD_TILE])).toEqual(['https://pics.test/3.jpg', 'https://pics.test/2.jpg']);
+    expect(uploadedPhotos([pic(3, 'uploaded'), pic(1), pic(2, 'uploaded'), ADD_TILE])).toEqual([
+      'https://pics.test/3.jpg',
+      'https://pics.test/2.jpg',
+    ]);
   });
 });

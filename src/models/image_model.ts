@@ -63,4 +63,7 @@ export function publishBlocker(images: readonly ImageModel[]): string | null {
 }
 
 /** The public addresses of the uploaded pictures, in grid order. */
-export const uploadedPhotos = (images: readonly ImageModel[]) => pictures(images).filter((m) => m.uploaded === 1).map((m) => m.photo);
+export const uploadedPhotos = (images: readonly ImageModel[]) =>
+  pictures(images)
+    .filter((m) => m.uploaded === 1)
+    .map((m) => m.photo);

@@ -1,13 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { NoticeModel, noticeAge } from './notice_model';
 
-const item = { id: 5, user_id: 'u1', title: '标题', content: '内容', type: 2, extend: 'x', state: 4, time: '2024-05-01 10:00:00' };
+const item = {
+  id: 5,
+  user_id: 'u1',
+  title: '标题',
+  content: '内容',
+  type: 2,
+  extend: 'x',
+  state: 4,
+  time: '2024-05-01 10:00:00',
+};
 
 describe('NoticeModel', () => {
   it('takes the server id into nid and leaves the row id 0 and the flag false', () => {
     const n = new NoticeModel(item);
-    expect(n).toMatchObject({ id: 0, nid: 5, user_id: 'u1', title: '标题', content: '内容', type: 2, extend: 'x', state: 4, time: '2024-05-01 10:00:00', red: false });
-    expect(n.toString()).toBe('{id: 0, nid: 5, title: 标题, content: 内容, type: 2, extend: x, state: 4, time: 2024-05-01 10:00:00, user_id: u1, red: false}');
+    expect(n).toMatchObject({
+      id: 0,
+      nid: 5,
+      user_id: 'u1',
+      title: '标题',
+      content: '内容',
+      type: 2,
+      extend: 'x',
+      state: 4,
+      time: '2024-05-01 10:00:00',
+      red: false,
+    });
+    expect(n.toString()).toBe(
+      '{id: 0, nid: 5, title: 标题, content: 内容, type: 2, extend: x, state: 4, time: 2024-05-01 10:00:00, user_id: u1, red: false}',
+    );
   });
 
   it('leaves a missing key null and fails on a value of another kind', () => {
@@ -18,7 +40,17 @@ describe('NoticeModel', () => {
   });
 
   it('reads a row, red exactly when b_read is 1', () => {
-    const row = { id: 9, nid: 5, user_id: 'u1', title: 't', content: 'c', type: 0, extend: '', time: '2024-05-01 10:00:00', b_read: 1 };
+    const row = {
+      id: 9,
+      nid: 5,
+      user_id: 'u1',
+      title: 't',
+      content: 'c',
+      type: 0,
+      extend: '',
+      time: '2024-05-01 10:00:00',
+      b_read: 1,
+    };
     expect(NoticeModel.initDb(row)).toMatchObject({ id: 9, nid: 5, red: true, state: null });
     expect(NoticeModel.initDb({ ...row, b_read: 0 }).red).toBe(false);
   });

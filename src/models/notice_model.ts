@@ -9,14 +9,19 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** A date-time text in ISO form (blank or "T" between date and time; no zone: local time). */
 export function parseNoticeTime(time: string | null): Date | null {
   if (!time) return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/.exec(time.trim());
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/.exec(
+    time.trim(),
+  );
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
   // fractions finer than a millisecond are cut off
   const ms = Number(frac.slice(0, 3).padEnd(3, '0'));
   if (zone === undefined) return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
-  const offset = zone === 'Z' ? 0 : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
-  return new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms) - offset * 60000);
+  const offset =
+    zone === 'Z' ? 0 : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+  return new Date(
+    Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms) - offset * 60000,
+  );
 }
 
 function dateText(d: Date): string {
@@ -40,7 +45,6 @@ export function noticeAge(time: string | null, nowMs: number = Date.now()): stri
   if (minutes < 1) return '刚刚';
   return `${minutes}分钟前`;
 }
-
 
 /** A system notice, as the server sends it and as the phone keeps it. */
 export class NoticeModel extends DbModel {

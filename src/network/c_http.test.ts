@@ -21,17 +21,28 @@ beforeAll(async () => {
         res.end(text);
       };
       switch (req.url) {
-        case '/api/ok': return send(200, JSON.stringify({ code: 0, data: { a: 1 }, errmsg: '' }));
-        case '/api/null': return send(200, JSON.stringify({ code: 0, data: null }));
-        case '/api/err': return send(200, JSON.stringify({ code: 3, data: null, errmsg: '账号不存在' }));
-        case '/api/text0': return send(200, JSON.stringify({ code: '0', data: 1 }));
-        case '/api/nocode': return send(200, JSON.stringify({ data: 1, errmsg: '无代码' }));
-        case '/api/500': return send(500, JSON.stringify({ code: 0, data: 1 }));
-        case '/api/html': return send(200, '<html>oops</html>');
-        case '/api/array': return send(200, '[1,2]');
-        case '/api/hang': return; // never answers
-        case '/api/app/qiniu/uptoken': return send(200, JSON.stringify({ code: 0, data: 'ak:sign:policy', errmsg: '' }));
-        default: return send(404, '{}');
+        case '/api/ok':
+          return send(200, JSON.stringify({ code: 0, data: { a: 1 }, errmsg: '' }));
+        case '/api/null':
+          return send(200, JSON.stringify({ code: 0, data: null }));
+        case '/api/err':
+          return send(200, JSON.stringify({ code: 3, data: null, errmsg: '账号不存在' }));
+        case '/api/text0':
+          return send(200, JSON.stringify({ code: '0', data: 1 }));
+        case '/api/nocode':
+          return send(200, JSON.stringify({ data: 1, errmsg: '无代码' }));
+        case '/api/500':
+          return send(500, JSON.stringify({ code: 0, data: 1 }));
+        case '/api/html':
+          return send(200, '<html>oops</html>');
+        case '/api/array':
+          return send(200, '[1,2]');
+        case '/api/hang':
+          return; // never answers
+        case '/api/app/qiniu/uptoken':
+          return send(200, JSON.stringify({ code: 0, data: 'ak:sign:policy', errmsg: '' }));
+        default:
+          return send(404, '{}');
       }
     });
   });
@@ -54,7 +65,10 @@ afterEach(() => {
 });
 
 /** Run one request and record the callbacks in the order they ran. */
-async function run(url: string, opts: { params?: Record<string, string | number>; throwIn?: 'success' | 'complete' | 'error' } = {}) {
+async function run(
+  url: string,
+  opts: { params?: Record<string, string | number>; throwIn?: 'success' | 'complete' | 'error' } = {},
+) {
   setLogSink((level, tag, piece) => lines.push(`${level} ${tag} ${piece}`));
   const calls: [string, unknown][] = [];
   await CHttp.post(
@@ -80,11 +94,46 @@ async function run(url: string, opts: { params?: Record<string, string | number>
 
 describe('CHttp.post outcomes', () => {
   it.each([
-    ['code 0 gives the data', 'ok', [['success', { a: 1 }], ['complete', null]]],
-    ['code 0 with null data gives null', 'null', [['success', null], ['complete', null]]],
-    ['another code gives errmsg', 'err', [['error', '账号不存在'], ['complete', null]]],
-    ['the text "0" is not success; absent errmsg is null', 'text0', [['error', null], ['complete', null]]],
-    ['no code takes the error path', 'nocode', [['error', '无代码'], ['complete', null]]],
+    [
+      'code 0 gives the data',
+      'ok',
+      [
+        ['success', { a: 1 }],
+        ['complete', null],
+      ],
+    ],
+    [
+      'code 0 with null data gives null',
+      'null',
+      [
+        ['success', null],
+        ['complete', null],
+      ],
+    ],
+    [
+      'another code gives errmsg',
+      'err',
+      [
+        ['error', '账号不存在'],
+        ['complete', null],
+      ],
+    ],
+    [
+      'the text "0" is not success; absent errmsg is null',
+      'text0',
+      [
+        ['error', null],
+        ['complete', null],
+      ],
+    ],
+    [
+      'no code takes the error path',
+      'nocode',
+      [
+        ['error', '无代码'],
+        ['complete', null],
+      ],
+    ],
   ])('%s', async (_name, path, expected) => {
     expect(await run(path)).toEqual(expected);
   });
@@ -109,12 +158,19 @@ describe('CHttp.post outcomes', () => {
 
   it('a throwing success callback is followed by the error callback and one completion', async () => {
     const calls = await run('ok', { throwIn: 'success' });
-    expect(calls).toEqual([['success', { a: 1 }], ['error', '字段 "x" 类型错误'], ['complete', null]]);
+    expect(calls).toEqual([
+      ['success', { a: 1 }],
+      ['error', '字段 "x" 类型错误'],
+      ['complete', null],
+    ]);
   });
 
   it('a throwing completion callback runs once and is logged, never reported as an error', async () => {
     const calls = await run('ok', { throwIn: 'complete' });
-    expect(calls).toEqual([['success', { a: 1 }], ['complete', null]]);
+    expect(calls).toEqual([
+      ['success', { a: 1 }],
+      ['complete', null],
+    ]);
     expect(lines).toContain('e ---chttp complete failed');
   });
 
@@ -132,8 +188,16 @@ describe('CHttp.post outcomes', () => {
 describe('CHttp.post request and log', () => {
   it('posts the params as JSON with the content type, and logs url, params and reply', async () => {
     await run('ok', { params: { os: 'android', userid: 12 } });
-    expect(bodies[0]).toEqual({ url: '/api/ok', body: '{"os":"android","userid":12}', type: 'application/json; charset=utf-8' });
-    expect(lines).toEqual(['v ---chttp ---url :ok', 'v ---chttp ---paramStr :os=android&userid=12', 'v ---chttp ---data :{"code":0,"data":{"a":1},"errmsg":""}']);
+    expect(bodies[0]).toEqual({
+      url: '/api/ok',
+      body: '{"os":"android","userid":12}',
+      type: 'application/json; charset=utf-8',
+    });
+    expect(lines).toEqual([
+      'v ---chttp ---url :ok',
+      'v ---chttp ---paramStr :os=android&userid=12',
+      'v ---chttp ---data :{"code":0,"data":{"a":1},"errmsg":""}',
+    ]);
   });
 
   it('without params the body is empty and the parameter text is empty', async () => {
@@ -161,11 +225,14 @@ describe('log masks', () => {
     expect(paramText(params)).toBe(text);
   });
 
-  it.each([CHttp.USER_VERIFYCODE, CHttp.USER_EMAILCODE])('the verification code in a reply of %s stays out of the log', (url) => {
-    const text = replyLogText(url, { code: 0, data: { phone: '138', code: '654321', time: 60 } });
-    expect(text).not.toContain('654321');
-    expect(text).toContain('"time":60');
-  });
+  it.each([CHttp.USER_VERIFYCODE, CHttp.USER_EMAILCODE])(
+    'the verification code in a reply of %s stays out of the log',
+    (url) => {
+      const text = replyLogText(url, { code: 0, data: { phone: '138', code: '654321', time: 60 } });
+      expect(text).not.toContain('654321');
+      expect(text).toContain('"time":60');
+    },
+  );
 });
 
 describe('URLs', () => {
@@ -183,7 +250,14 @@ describe('URLs', () => {
   });
 
   it('endpoint paths differ from their names where the server says so', () => {
-    expect([CHttp.STATR, CHttp.USER_PUSHBLACK, CHttp.DISCUSS_FOLLOW, CHttp.USER_CANCALLATION, CHttp.DISCUSS_ADD, CHttp.USER_LOGIN]).toEqual([
+    expect([
+      CHttp.STATR,
+      CHttp.USER_PUSHBLACK,
+      CHttp.DISCUSS_FOLLOW,
+      CHttp.USER_CANCALLATION,
+      CHttp.DISCUSS_ADD,
+      CHttp.USER_LOGIN,
+    ]).toEqual([
       'vostrel/star/star',
       'vostrel/user/pullblack',
       'vostrel/user/discuss_follow',

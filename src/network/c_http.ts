@@ -50,7 +50,13 @@ export function replyLogText(url: string, reply: unknown): string {
     const r = reply as Record<string, unknown>;
     if (url === CHttp.QINIU_UPTOKEN && 'data' in r) {
       shown = { ...r, data: MASK };
-    } else if ((url === CHttp.USER_VERIFYCODE || url === CHttp.USER_EMAILCODE) && r.data && typeof r.data === 'object' && !Array.isArray(r.data) && 'code' in (r.data as object)) {
+    } else if (
+      (url === CHttp.USER_VERIFYCODE || url === CHttp.USER_EMAILCODE) &&
+      r.data &&
+      typeof r.data === 'object' &&
+      !Array.isArray(r.data) &&
+      'code' in (r.data as object)
+    ) {
       shown = { ...r, data: { ...(r.data as Record<string, unknown>), code: MASK } };
     }
   }

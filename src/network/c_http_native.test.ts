@@ -15,8 +15,19 @@ it('on a phone a request reaches the native plugin with connect and read time-ou
     },
   });
   const got: unknown[] = [];
-  await CHttp.post(CHttp.HOME_HOME, (d) => got.push(d), (m) => got.push(`error ${m}`), { params: { os: 'ios', userid: '' } });
+  await CHttp.post(
+    CHttp.HOME_HOME,
+    (d) => got.push(d),
+    (m) => got.push(`error ${m}`),
+    { params: { os: 'ios', userid: '' } },
+  );
   expect(got).toEqual([{ menus: [] }]);
   expect(calls).toHaveLength(1);
-  expect(calls[0]).toMatchObject({ url: `${CHttp.BASE_URL}vostrel/home/home`, method: 'POST', data: '{"os":"ios","userid":""}', connectTimeout: 10000, readTimeout: 10000 });
+  expect(calls[0]).toMatchObject({
+    url: `${CHttp.BASE_URL}vostrel/home/home`,
+    method: 'POST',
+    data: '{"os":"ios","userid":""}',
+    connectTimeout: 10000,
+    readTimeout: 10000,
+  });
 });

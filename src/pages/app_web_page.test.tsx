@@ -9,7 +9,11 @@ afterEach(() => {
 });
 
 function open(url: string) {
-  render(<NavigatorHost><p>root</p></NavigatorHost>);
+  render(
+    <NavigatorHost>
+      <p>root</p>
+    </NavigatorHost>,
+  );
   act(() => void push(() => <AppWebPage title="帮助" url={url} />));
   return document.querySelector('iframe');
 }
@@ -21,8 +25,11 @@ describe('AppWebPage', () => {
     expect(frame?.getAttribute('sandbox')).toBe('');
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'vostrel/apph5/help', '', 'data:text/html,<b>x</b>'])('refuses %j with a short message', (url) => {
-    expect(open(url)).toBeNull();
-    expect(document.body.textContent).toContain('无法打开此链接');
-  });
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'vostrel/apph5/help', '', 'data:text/html,<b>x</b>'])(
+    'refuses %j with a short message',
+    (url) => {
+      expect(open(url)).toBeNull();
+      expect(document.body.textContent).toContain('无法打开此链接');
+    },
+  );
 });

@@ -13,7 +13,9 @@ const addPost = import.meta.glob<{ default: ComponentType }>('./post/add_post_pa
 const person = import.meta.glob<{ default: ComponentType<{ userid: string }> }>('./user/person_page.tsx');
 const report = import.meta.glob<{ default: ComponentType<ReportArgs> }>('./user/report_page.tsx');
 const loves = import.meta.glob<{ default: ComponentType<{ id: number }> }>('./loves_page.tsx');
-const gallery = import.meta.glob<{ default: ComponentType<{ photos: PhotoGalleryModel[]; index: number }> }>('./photos_gallery_page.tsx');
+const gallery = import.meta.glob<{ default: ComponentType<{ photos: PhotoGalleryModel[]; index: number }> }>(
+  './photos_gallery_page.tsx',
+);
 const postPage = lazy(() => import('./post/post_page'));
 
 export interface ReportArgs {
@@ -29,9 +31,15 @@ export interface PostDeleted {
   id: number | null;
 }
 
-export const isPostDeleted = (v: unknown): v is PostDeleted => typeof v === 'object' && v !== null && (v as { action?: unknown }).action === 'del';
+export const isPostDeleted = (v: unknown): v is PostDeleted =>
+  typeof v === 'object' && v !== null && (v as { action?: unknown }).action === 'del';
 
-function pushFound<P extends object, T>(found: Record<string, Loader<P>>, path: string, props: P, title: string): Promise<T | undefined> {
+function pushFound<P extends object, T>(
+  found: Record<string, Loader<P>>,
+  path: string,
+  props: P,
+  title: string,
+): Promise<T | undefined> {
   const load = found[path];
   if (!load) return push<T>(() => <PlaceholderPage title={title} />);
   const Screen = lazy(load);
@@ -58,4 +66,9 @@ export const openLovesPage = (id: number) => pushFound(loves, './loves_page.tsx'
 
 /** The viewer with every picture of a post, in the post's order, starting at the tapped one. */
 export const openGallery = (photos: readonly PostPhoto[], index: number) =>
-  pushFound(gallery, './photos_gallery_page.tsx', { photos: photos.map((p) => new PhotoGalleryModel(p.photo)), index }, '图片');
+  pushFound(
+    gallery,
+    './photos_gallery_page.tsx',
+    { photos: photos.map((p) => new PhotoGalleryModel(p.photo)), index },
+    '图片',
+  );

@@ -19,7 +19,12 @@ export function FollowPage({ type, userid }: { type: number; userid: string }) {
         itemSize={72}
         row={(m) => (
           <div className={styles.row}>
-            <FollowListItem model={m} type={LISTED_ROW_TYPE} followCallback={_reqFollow} onOpenUser={(u) => void openPersonPage(u)} />
+            <FollowListItem
+              model={m}
+              type={LISTED_ROW_TYPE}
+              followCallback={_reqFollow}
+              onOpenUser={(u) => void openPersonPage(u)}
+            />
           </div>
         )}
       />

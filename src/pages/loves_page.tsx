@@ -23,7 +23,14 @@ export function LovesPage({ id }: { id: number }) {
   return (
     <IonPage className={styles.frame}>
       <TitleBar title="点赞" />
-      <PagedList list={list} testId="loves" pullDown={false} pullUp={false} itemSize={60} row={(m) => <LoveListItem model={m} />} />
+      <PagedList
+        list={list}
+        testId="loves"
+        pullDown={false}
+        pullUp={false}
+        itemSize={60}
+        row={(m) => <LoveListItem model={m} />}
+      />
     </IonPage>
   );
 }

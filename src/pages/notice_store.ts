@@ -17,4 +17,3 @@ export async function storeNotices(data: unknown, acknowledge: (ids: number[]) =
   await new NoticeDao().insertNotices(list);
   if (ids.length > 0) acknowledge(ids);
 }
-

@@ -26,7 +26,13 @@ export function NoticesPage() {
           </IonButton>
         }
       />
-      <IonPopover role="dialog" aria-label="更多" isOpen={menu.open} event={menu.event} onDidDismiss={() => setMenu({ open: false })}>
+      <IonPopover
+        role="dialog"
+        aria-label="更多"
+        isOpen={menu.open}
+        event={menu.event}
+        onDidDismiss={() => setMenu({ open: false })}
+      >
         <IonList lines="none">
           {MENU.map((m) => (
             <IonItem
@@ -43,7 +49,13 @@ export function NoticesPage() {
           ))}
         </IonList>
       </IonPopover>
-      <PagedList list={s.list.status === 'loading' && App.instance.userid === '' ? { ...s.list, status: 'empty' } : s.list} pullUp={false} itemSize={80} testId="notices" row={(n) => <NoticeListItem key={n.id} model={n} onDel={s._onDelItem} onItem={s._onItem} />} />
+      <PagedList
+        list={s.list.status === 'loading' && App.instance.userid === '' ? { ...s.list, status: 'empty' } : s.list}
+        pullUp={false}
+        itemSize={80}
+        testId="notices"
+        row={(n) => <NoticeListItem key={n.id} model={n} onDel={s._onDelItem} onItem={s._onItem} />}
+      />
     </IonPage>
   );
 }

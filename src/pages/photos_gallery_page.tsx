@@ -53,7 +53,15 @@ export function PhotosGalleryPage({ photos, index }: { photos: PhotoGalleryModel
             buttonZoom: noButton,
             iconLoading: () => (
               <svg className={styles.ring} viewBox="0 0 20 20" role="progressbar" aria-label="图片加载中">
-                <circle cx="10" cy="10" r="8" fill="none" stroke="currentColor" strokeWidth="4" strokeDasharray="12 40" />
+                <circle
+                  cx="10"
+                  cy="10"
+                  r="8"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="4"
+                  strokeDasharray="12 40"
+                />
               </svg>
             ),
           }}

@@ -12,16 +12,32 @@ function fakes(download: (url: string) => Promise<Uint8Array>, answer: unknown) 
   const saved: { bytes: Uint8Array; quality: number }[] = [];
   const toasts: string[] = [];
   setPlatformLayer<Partial<HttpLayer>>('http', { getBytes: (url) => (fetched.push(url), download(url)) });
-  setPlatformLayer<GalleryLayer>('gallery', { saveImage: async (bytes, quality) => (saved.push({ bytes, quality }), answer as boolean) });
+  setPlatformLayer<GalleryLayer>('gallery', {
+    saveImage: async (bytes, quality) => (saved.push({ bytes, quality }), answer as boolean),
+  });
   setPlatformLayer('toast', { show: (m: string) => toasts.push(m) });
   return { fetched, saved, toasts };
 }
 
 describe('saving the shown picture', () => {
   it.each([
-    ['an https picture the gallery takes', 'https://pics.test/a.png', true, ['https://pics.test/a.png'], 1, '保存成功!'],
+    [
+      'an https picture the gallery takes',
+      'https://pics.test/a.png',
+      true,
+      ['https://pics.test/a.png'],
+      1,
+      '保存成功!',
+    ],
     ['a gallery that answers false', 'http://pics.test/a.png', false, ['http://pics.test/a.png'], 1, '保存失败!'],
-    ['a gallery that answers a truthy non-true value', 'http://pics.test/a.png', 'yes', ['http://pics.test/a.png'], 1, '保存失败!'],
+    [
+      'a gallery that answers a truthy non-true value',
+      'http://pics.test/a.png',
+      'yes',
+      ['http://pics.test/a.png'],
+      1,
+      '保存失败!',
+    ],
     ['a file address: never fetched', 'file:///etc/hosts', true, [], 0, '保存失败!'],
     ['a script address: never fetched', 'javascript:alert(1)', true, [], 0, '保存失败!'],
     ['no address at all', 'not a url', true, [], 0, '保存失败!'],

@@ -46,11 +46,21 @@ export function TabsPage() {
       <div className={styles.body}>{_buildTab()}</div>
       <nav className={styles.bar} aria-label="标签栏">
         <div className={styles.face}>
-          <BottomBarItem selected={index === 0} icon="assets/tabs/home.png" label="首页" onTap={() => _onItemTapped(0)} />
+          <BottomBarItem
+            selected={index === 0}
+            icon="assets/tabs/home.png"
+            label="首页"
+            onTap={() => _onItemTapped(0)}
+          />
           <div className={styles.gap} />
           <BottomBarItem selected={index === 2} icon="assets/tabs/my.png" label="我的" onTap={() => _onItemTapped(2)} />
         </div>
-        <button type="button" className={`${styles.centre} ion-activatable`} aria-label="社区" onClick={() => _onItemTapped(1)}>
+        <button
+          type="button"
+          className={`${styles.centre} ion-activatable`}
+          aria-label="社区"
+          onClick={() => _onItemTapped(1)}
+        >
           <TintedImage src="assets/tabs/post.png" size={30} color="var(--ion-color-primary-contrast)" />
           <IonRippleEffect type="unbounded" />
         </button>

@@ -55,7 +55,10 @@ const sent = async (path: string): Promise<{ path: string; body: Record<string, 
 const fault = (f: unknown) => fetch(`${standin.url}__test/fault`, { method: 'POST', body: JSON.stringify(f) });
 /** What the stand-in sends the user now (asking does not acknowledge). */
 async function serverNotices(user: string): Promise<{ id: number }[]> {
-  const res = await fetch(`${standin.url}${NOTICES}`, { method: 'POST', body: JSON.stringify({ os: null, user_id: user }) });
+  const res = await fetch(`${standin.url}${NOTICES}`, {
+    method: 'POST',
+    body: JSON.stringify({ os: null, user_id: user }),
+  });
   return ((await res.json()) as { data: { id: number }[] }).data;
 }
 const noticeRows = () => rawRows('SELECT nid, user_id FROM notice ORDER BY id').catch(() => []);
@@ -65,7 +68,16 @@ const NOTICES = 'vostrel/notice/notices';
 const READ = 'vostrel/notice/read';
 const INFO = 'vostrel/user/info';
 const PUSHID = 'vostrel/notice/pushid';
-const notice = (id: unknown, user = '20001') => ({ id, user_id: user, title: `通知${String(id)}`, content: '内容', type: 0, extend: '', state: 0, time: '2024-05-01 10:00:00' });
+const notice = (id: unknown, user = '20001') => ({
+  id,
+  user_id: user,
+  title: `通知${String(id)}`,
+  content: '内容',
+  type: 0,
+  extend: '',
+  state: 0,
+  time: '2024-05-01 10:00:00',
+});
 const replyWith = (data: unknown) => ({ code: 0, data, errmsg: '' });
 
 beforeEach(async () => {
@@ -150,17 +162,20 @@ describe('start-up', () => {
   it.each([
     ['an empty list', replyWith([]), [], null],
     ['a malformed element', replyWith([notice(41), notice('42')]), [], /notices not stored: .*"id"/],
-  ])('a notices reply with %s stores nothing and acknowledges nothing, without a toast', async (_name, reply, rows, logged) => {
-    await fault({ path: NOTICES, kind: 'replace', reply });
-    kv.data.set('userid', '20001');
-    start();
-    await until('the notices fetch', async () => (await sent(NOTICES)).length === 1);
-    await settle();
-    expect(await noticeRows()).toEqual(rows);
-    expect(await sent(READ)).toEqual([]);
-    expect(toasts).toEqual([]);
-    if (logged) expect(lines.some((l) => l.startsWith('e ---error') && logged.test(l))).toBe(true);
-  });
+  ])(
+    'a notices reply with %s stores nothing and acknowledges nothing, without a toast',
+    async (_name, reply, rows, logged) => {
+      await fault({ path: NOTICES, kind: 'replace', reply });
+      kv.data.set('userid', '20001');
+      start();
+      await until('the notices fetch', async () => (await sent(NOTICES)).length === 1);
+      await settle();
+      expect(await noticeRows()).toEqual(rows);
+      expect(await sent(READ)).toEqual([]);
+      expect(toasts).toEqual([]);
+      if (logged) expect(lines.some((l) => l.startsWith('e ---error') && logged.test(l))).toBe(true);
+    },
+  );
 
   it('a failing notices request shows the server text', async () => {
     await fault({ path: NOTICES, kind: 'status500' });
@@ -198,7 +213,11 @@ describe('push notifications', () => {
       { nid: 7, user_id: '20001' },
       { nid: 9, user_id: '20001' },
     ]);
-    expect((await sent(READ)).map((r) => r.body.reads)).toEqual([[7, 9], [7, 9], [7, 9]]);
+    expect((await sent(READ)).map((r) => r.body.reads)).toEqual([
+      [7, 9],
+      [7, 9],
+      [7, 9],
+    ]);
   });
 
   it('a notification while nobody is logged in changes nothing', async () => {
@@ -225,7 +244,7 @@ describe('services follow the build', () => {
   it.each([
     [true, { production: false, debug: true }],
     [false, { production: true, debug: false }],
-  ])('debug build %s: push production/debug; log lines keep the build\'s own setting', async (debug, flags) => {
+  ])("debug build %s: push production/debug; log lines keep the build's own setting", async (debug, flags) => {
     settings.debugBuild = debug;
     start();
     expect(push.setups).toEqual([{ appKey: AppConfig.JPUSH_APPKEY, channel: '', ...flags }]);
@@ -236,15 +255,20 @@ describe('services follow the build', () => {
     ['android', AppConfig.UMENG_ANDROID_KEY],
     ['ios', AppConfig.UMENG_IOS_KEY],
     ['web', null],
-  ])('on %s analytics starts with its key and the batch policy (or not at all); ads start with the app id', (platform, key) => {
-    setPlatformForTest(platform);
-    start();
-    expect(analyticsStarts).toEqual(key === null ? [] : [{ appKey: key, policy: 1, encrypt: true, reportCrash: false }]);
-    expect(adsStarts).toEqual([AdManager.getAppId()]);
-    // the ad network starts with the app's child-directed targeting
-    expect(adsTargeting).toEqual([AdManager.instance.targeting]);
-    expect(adsTargeting[0]).toMatchObject({ childDirected: true });
-    expect(adsStarts[0]).toBe(platform === 'ios' ? AdManager.IOS_ADMOB_APP_ID : AdManager.ANDROID_ADMOB_APP_ID);
-    if (platform === 'android') expect(push.setups[0].channel).toBe(settings.androidChannel);
-  });
+  ])(
+    'on %s analytics starts with its key and the batch policy (or not at all); ads start with the app id',
+    (platform, key) => {
+      setPlatformForTest(platform);
+      start();
+      expect(analyticsStarts).toEqual(
+        key === null ? [] : [{ appKey: key, policy: 1, encrypt: true, reportCrash: false }],
+      );
+      expect(adsStarts).toEqual([AdManager.getAppId()]);
+      // the ad network starts with the app's child-directed targeting
+      expect(adsTargeting).toEqual([AdManager.instance.targeting]);
+      expect(adsTargeting[0]).toMatchObject({ childDirected: true });
+      expect(adsStarts[0]).toBe(platform === 'ios' ? AdManager.IOS_ADMOB_APP_ID : AdManager.ANDROID_ADMOB_APP_ID);
+      if (platform === 'android') expect(push.setups[0].channel).toBe(settings.androidChannel);
+    },
+  );
 });

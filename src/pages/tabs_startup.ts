@@ -25,7 +25,10 @@ export function _reqPushId(userid: string, pushid: string): void {
 
 export function _reqRead(ids: number[]): void {
   if (App.instance.userid === '') return;
-  void CHttp.post(CHttp.NOTICE_READ, () => {}, showToastText, { params: new PRead(App.instance.userid, ids).toJson(), completeCallback: () => {} });
+  void CHttp.post(CHttp.NOTICE_READ, () => {}, showToastText, {
+    params: new PRead(App.instance.userid, ids).toJson(),
+    completeCallback: () => {},
+  });
 }
 
 export function _reqNotices(isShown: IsShown): void {
@@ -84,7 +87,12 @@ export function initJPush(isShown: IsShown): void {
     });
   });
   // a release build reports to the production service, quietly
-  push.setup({ appKey: AppConfig.JPUSH_APPKEY, channel: AppUtil.getChannel(), production: !settings.debugBuild, debug: settings.debugBuild });
+  push.setup({
+    appKey: AppConfig.JPUSH_APPKEY,
+    channel: AppUtil.getChannel(),
+    production: !settings.debugBuild,
+    debug: settings.debugBuild,
+  });
   push.applyPushAuthority({ sound: true, alert: true, badge: true });
   try {
     push.addEventHandler({

@@ -20,7 +20,10 @@ export function useFollowState(type: number, userid: string) {
   // one request per listed user at a time
   const inFlight = useRef(new Set<string>());
   const list = usePagedList<FollowModel>({
-    request: (end) => (end === 'top' ? { url: CHttp.USER_FOLLOWS, params: new PFollow(userid, App.instance.userid, type).toJson() } : null),
+    request: (end) =>
+      end === 'top'
+        ? { url: CHttp.USER_FOLLOWS, params: new PFollow(userid, App.instance.userid, type).toJson() }
+        : null,
     decode: (data) => {
       if (!Array.isArray(data)) throw new TypeError('关注列表格式错误');
       return data.map((d) => new FollowModel(d));

@@ -108,7 +108,10 @@ export const webAds: AdsLayer = {
 };
 
 /** The calls of the ad plugin this layer makes. */
-export type AdPlugin = Pick<typeof AdMob, 'initialize' | 'showBanner' | 'removeBanner' | 'prepareInterstitial' | 'showInterstitial'>;
+export type AdPlugin = Pick<
+  typeof AdMob,
+  'initialize' | 'showBanner' | 'removeBanner' | 'prepareInterstitial' | 'showInterstitial'
+>;
 
 /**
  * The phone's ads. The plugin takes the child-directed and test-device settings at start-up only, so

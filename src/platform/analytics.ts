@@ -33,7 +33,10 @@ export function nativeAnalytics(plugin: UMengPlugin = registerPlugin<UMengPlugin
 /** The web has no analytics service: the start is logged. */
 export const webAnalytics: AnalyticsLayer = {
   init(opts) {
-    debugPrint('analytics start ', `appKey=${opts.appKey} policy=${opts.policy} encrypt=${opts.encrypt} reportCrash=${opts.reportCrash}`);
+    debugPrint(
+      'analytics start ',
+      `appKey=${opts.appKey} policy=${opts.policy} encrypt=${opts.encrypt} reportCrash=${opts.reportCrash}`,
+    );
   },
 };
 

@@ -6,13 +6,19 @@ const root = new URL('../../', import.meta.url);
 const readJson = (name: string) => JSON.parse(readFileSync(new URL(name, root), 'utf8')) as Record<string, unknown>;
 
 describe('the packages the app ships with', () => {
-  const pkg = readJson('package.json') as { engines?: { node?: string }; dependencies: Record<string, string>; devDependencies: Record<string, string> };
+  const pkg = readJson('package.json') as {
+    engines?: { node?: string };
+    dependencies: Record<string, string>;
+    devDependencies: Record<string, string>;
+  };
   const lock = readJson('package-lock.json') as { packages: Record<string, { version?: string }> };
 
   it('the lock file holds a single @capacitor/core, the one the app names', () => {
     // a second core would overwrite registerPlugin on the shared bridge object when its chunk loads
     const cores = Object.entries(lock.packages).filter(([path]) => /(^|\/)node_modules\/@capacitor\/core$/.test(path));
-    expect(cores.map(([path, p]) => `${path}@${p.version}`)).toEqual([`node_modules/@capacitor/core@${pkg.dependencies['@capacitor/core']}`]);
+    expect(cores.map(([path, p]) => `${path}@${p.version}`)).toEqual([
+      `node_modules/@capacitor/core@${pkg.dependencies['@capacitor/core']}`,
+    ]);
   });
 
   it('the Node types are no newer than the oldest Node the project runs on', () => {

@@ -37,7 +37,6 @@ export async function renderCrop(url: string, area: Area): Promise<Blob | null> 
   return new Promise((resolve) => canvas.toBlob((b) => resolve(b), 'image/jpeg', CROP_QUALITY));
 }
 
-
 function CropView({ url, onDone }: { url: string; onDone: (b: Blob | null) => void }) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -69,7 +68,16 @@ function CropView({ url, onDone }: { url: string; onDone: (b: Blob | null) => vo
         </IonToolbar>
       </IonHeader>
       <div className={css.area}>
-        <Cropper image={url} crop={crop} zoom={zoom} aspect={1} cropShape="rect" onCropChange={setCrop} onZoomChange={setZoom} onCropComplete={(_a, px) => setArea(px)} />
+        <Cropper
+          image={url}
+          crop={crop}
+          zoom={zoom}
+          aspect={1}
+          cropShape="rect"
+          onCropChange={setCrop}
+          onZoomChange={setZoom}
+          onCropComplete={(_a, px) => setArea(px)}
+        />
       </div>
     </div>
   );
@@ -80,7 +88,9 @@ export const squareCropper: CropperLayer = {
   async cropSquare(picture) {
     const url = URL.createObjectURL(picture);
     try {
-      const ref = showDialog<Blob | null>((closeWith) => <CropView url={url} onDone={(b) => closeWith(b)} />, { barrierDismissible: true });
+      const ref = showDialog<Blob | null>((closeWith) => <CropView url={url} onDone={(b) => closeWith(b)} />, {
+        barrierDismissible: true,
+      });
       return (await ref.result) ?? null;
     } finally {
       URL.revokeObjectURL(url);

@@ -13,7 +13,16 @@ export interface GalleryLayer {
 
 /** A name for the download from the picture's own type; the web has no gallery. */
 function downloadName(type: string): string {
-  const ext = type === 'image/png' ? 'png' : type === 'image/gif' ? 'gif' : type === 'image/webp' ? 'webp' : type === 'image/svg+xml' ? 'svg' : 'jpg';
+  const ext =
+    type === 'image/png'
+      ? 'png'
+      : type === 'image/gif'
+        ? 'gif'
+        : type === 'image/webp'
+          ? 'webp'
+          : type === 'image/svg+xml'
+            ? 'svg'
+            : 'jpg';
   return `image_${Date.now()}.${ext}`;
 }
 

@@ -6,7 +6,11 @@ import { fetchHttp, http, nativeHttp, type HttpOptions, type NativeHttpPlugin } 
 import { setPlatformForTest } from './device';
 import { setPlatformLayer } from './registry';
 
-const opts = (connectTimeoutMs: number, receiveTimeoutMs: number): HttpOptions => ({ connectTimeoutMs, receiveTimeoutMs, contentType: 'application/json; charset=utf-8' });
+const opts = (connectTimeoutMs: number, receiveTimeoutMs: number): HttpOptions => ({
+  connectTimeoutMs,
+  receiveTimeoutMs,
+  contentType: 'application/json; charset=utf-8',
+});
 
 describe('the web client against a real server', () => {
   let server: Server;
@@ -53,7 +57,9 @@ describe('the web client against a real server', () => {
 });
 
 /** A stand-in for Capacitor's native HTTP plugin: records each call and answers as told. */
-function fakePlugin(answer: (o: Parameters<NativeHttpPlugin['request']>[0]) => Promise<Awaited<ReturnType<NativeHttpPlugin['request']>>>) {
+function fakePlugin(
+  answer: (o: Parameters<NativeHttpPlugin['request']>[0]) => Promise<Awaited<ReturnType<NativeHttpPlugin['request']>>>,
+) {
   const calls: Parameters<NativeHttpPlugin['request']>[0][] = [];
   const plugin: NativeHttpPlugin = {
     request(o) {
@@ -72,7 +78,9 @@ describe('the phone client', () => {
     setPlatformForTest('android');
     const calls = fakePlugin(() => reply(200, { code: 0, data: { a: 1 } }));
     expect(http()).toBe(nativeHttp);
-    await expect(http().postJson('https://api.example/vostrel/home/home', { os: 'android', userid: '12' }, opts(10000, 9000))).resolves.toEqual({ code: 0, data: { a: 1 } });
+    await expect(
+      http().postJson('https://api.example/vostrel/home/home', { os: 'android', userid: '12' }, opts(10000, 9000)),
+    ).resolves.toEqual({ code: 0, data: { a: 1 } });
     expect(calls).toEqual([
       {
         url: 'https://api.example/vostrel/home/home',
@@ -93,10 +101,18 @@ describe('the phone client', () => {
 
   it.each([
     ['a decoded JSON reply', () => reply(200, { code: 0, data: [1] }), { value: { code: 0, data: [1] } }],
-    ['a JSON text the plugin left undecoded', () => reply(200, '{"code":3,"errmsg":"无"}'), { value: { code: 3, errmsg: '无' } }],
+    [
+      'a JSON text the plugin left undecoded',
+      () => reply(200, '{"code":3,"errmsg":"无"}'),
+      { value: { code: 3, errmsg: '无' } },
+    ],
     ['a reply that is not JSON', () => reply(200, '<html>502</html>'), { error: /^服务器返回的数据不是 JSON$/ }],
     ['an error status', () => reply(500, { code: 0 }), { error: /^服务器错误 HTTP 500$/ }],
-    ['a failure of the plugin', () => Promise.reject(new Error('The request timed out.')), { error: /^网络连接失败: The request timed out\.$/ }],
+    [
+      'a failure of the plugin',
+      () => Promise.reject(new Error('The request timed out.')),
+      { error: /^网络连接失败: The request timed out\.$/ },
+    ],
   ])('%s', async (_name, answer, want) => {
     fakePlugin(answer);
     const got = nativeHttp.postJson('https://api.example/x', undefined, opts(10000, 10000));
@@ -107,13 +123,20 @@ describe('the phone client', () => {
   it('a plugin call that never ends fails once connect and receive time-outs have both passed', async () => {
     fakePlugin(() => new Promise(() => {}));
     const started = Date.now();
-    await expect(nativeHttp.postJson('https://api.example/x', {}, opts(100, 150))).rejects.toThrow(/^请求超时 \(250 ms\)$/);
+    await expect(nativeHttp.postJson('https://api.example/x', {}, opts(100, 150))).rejects.toThrow(
+      /^请求超时 \(250 ms\)$/,
+    );
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
   });
 
   it('downloads bytes as base64 through the plugin', async () => {
     const calls = fakePlugin(() => reply(200, btoa(String.fromCharCode(0, 255, 7))));
     expect([...(await nativeHttp.getBytes('https://pics.example/a.png'))]).toEqual([0, 255, 7]);
-    expect(calls[0]).toMatchObject({ method: 'GET', responseType: 'arraybuffer', connectTimeout: 10000, readTimeout: 10000 });
+    expect(calls[0]).toMatchObject({
+      method: 'GET',
+      responseType: 'arraybuffer',
+      connectTimeout: 10000,
+      readTimeout: 10000,
+    });
   });
 });

@@ -1,4 +1,8 @@
-import { CapacitorHttp, type HttpOptions as NativeHttpOptions, type HttpResponse as NativeHttpResponse } from '@capacitor/core';
+import {
+  CapacitorHttp,
+  type HttpOptions as NativeHttpOptions,
+  type HttpResponse as NativeHttpResponse,
+} from '@capacitor/core';
 import { isNative } from './device';
 import { registerDefaultLayer, getPlatformLayer } from './registry';
 
@@ -10,7 +14,10 @@ export interface HttpOptions {
 
 /** A failure of the transport or of the reply's decoding; its message is shown to the user. */
 export class HttpError extends Error {
-  constructor(message: string, readonly status?: number) {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
     super(message);
     this.name = 'HttpError';
   }
@@ -32,7 +39,11 @@ function timer(ms: number, abort: AbortController, what: string, onFire: (e: Htt
   return () => clearTimeout(id);
 }
 
-async function send(url: string, init: RequestInit, opts: Partial<HttpOptions>): Promise<Response & { readBody: () => Promise<ArrayBuffer> }> {
+async function send(
+  url: string,
+  init: RequestInit,
+  opts: Partial<HttpOptions>,
+): Promise<Response & { readBody: () => Promise<ArrayBuffer> }> {
   const abort = new AbortController();
   let failure: HttpError | null = null;
   const stopConnect = timer(opts.connectTimeoutMs ?? 10000, abort, '连接', (e) => (failure = e));
@@ -105,7 +116,10 @@ async function nativeRequest(options: NativeHttpOptions, opts: Partial<HttpOptio
     stop = () => clearTimeout(id);
   });
   try {
-    return await Promise.race([getPlatformLayer<NativeHttpPlugin>('native_http').request({ ...options, connectTimeout, readTimeout }), backstop]);
+    return await Promise.race([
+      getPlatformLayer<NativeHttpPlugin>('native_http').request({ ...options, connectTimeout, readTimeout }),
+      backstop,
+    ]);
   } catch (e) {
     throw e instanceof HttpError ? e : new HttpError(`网络连接失败: ${e instanceof Error ? e.message : String(e)}`);
   } finally {

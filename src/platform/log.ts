@@ -73,7 +73,12 @@ export function debugPrint(...parts: unknown[]): void {
 function safeText(v: unknown): string {
   if (v === undefined) return 'undefined';
   if (v instanceof Error) return v.message;
-  if (typeof v === 'object' && v !== null && typeof (v as { toString?: unknown }).toString === 'function' && (v as object).toString !== Object.prototype.toString) {
+  if (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof (v as { toString?: unknown }).toString === 'function' &&
+    (v as object).toString !== Object.prototype.toString
+  ) {
     return String(v);
   }
   try {

@@ -43,8 +43,21 @@ describe('NativeBridge.joinQQGroup', () => {
     setLogSink((_l, _t, piece) => lines.push(piece));
     await NativeBridge.joinQQGroup('682913457', 'k-ios', 'k_android');
     setLogSink(null);
-    expect(calls.map(([m, a]) => [m, Object.entries(a)])).toEqual([['joinQQGroup', [['ios_uin', '682913457'], ['ios_key', 'k-ios'], ['android_key', 'k_android']]]]);
-    expect(lines).toEqual(['---joinQQGroup', '{"ios_uin":"682913457","ios_key":"k-ios","android_key":"k_android"}', 'b_join : true']);
+    expect(calls.map(([m, a]) => [m, Object.entries(a)])).toEqual([
+      [
+        'joinQQGroup',
+        [
+          ['ios_uin', '682913457'],
+          ['ios_key', 'k-ios'],
+          ['android_key', 'k_android'],
+        ],
+      ],
+    ]);
+    expect(lines).toEqual([
+      '---joinQQGroup',
+      '{"ios_uin":"682913457","ios_key":"k-ios","android_key":"k_android"}',
+      'b_join : true',
+    ]);
   });
 });
 
@@ -62,13 +75,24 @@ describe('NativeBridge.joinAppComment', () => {
   it('always sends the market key, empty when given empty; an answer of 1 is a type failure', async () => {
     const calls = fakeBridge(1);
     await expect(NativeBridge.joinAppComment('9082716354', 'com.example.app', '')).rejects.toThrow(TypeError);
-    expect(calls.map(([m, a]) => [m, Object.entries(a)])).toEqual([['joinAppComment', [['ios_app_id', '9082716354'], ['package_name', 'com.example.app'], ['android_market', '']]]]);
+    expect(calls.map(([m, a]) => [m, Object.entries(a)])).toEqual([
+      [
+        'joinAppComment',
+        [
+          ['ios_app_id', '9082716354'],
+          ['package_name', 'com.example.app'],
+          ['android_market', ''],
+        ],
+      ],
+    ]);
   });
 });
 
 describe('the web side', () => {
   it.each(['joinQQGroup', 'joinAppComment'] as const)('%s fails the call', async (method) => {
     await expect(nativeBridgePlugin[method]({} as never)).rejects.toThrow(/not available on the web/);
-    await expect(method === 'joinQQGroup' ? NativeBridge.joinQQGroup('a', 'b', 'c') : NativeBridge.joinAppComment('a', 'b', '')).rejects.toThrow();
+    await expect(
+      method === 'joinQQGroup' ? NativeBridge.joinQQGroup('a', 'b', 'c') : NativeBridge.joinAppComment('a', 'b', ''),
+    ).rejects.toThrow();
   });
 });

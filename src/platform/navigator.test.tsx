@@ -11,13 +11,24 @@ afterEach(() => {
 function Closer({ value }: { value: number }) {
   const s = useScreen<number>();
   return (
-    <button onClick={() => { s.close(value); s.close(value + 1); }}>close</button>
+    <button
+      onClick={() => {
+        s.close(value);
+        s.close(value + 1);
+      }}
+    >
+      close
+    </button>
   );
 }
 
 describe('navigator', () => {
   it('a screen closes once with its value; lower layers stay mounted and inert', async () => {
-    render(<NavigatorHost><p>root</p></NavigatorHost>);
+    render(
+      <NavigatorHost>
+        <p>root</p>
+      </NavigatorHost>,
+    );
     let result!: Promise<number | undefined>;
     act(() => {
       result = push<number>(() => <Closer value={1} />);
@@ -30,7 +41,11 @@ describe('navigator', () => {
   });
 
   it('a dialog is closed by its own ref, not by whatever lies on top', () => {
-    render(<NavigatorHost><p>root</p></NavigatorHost>);
+    render(
+      <NavigatorHost>
+        <p>root</p>
+      </NavigatorHost>,
+    );
     let loading!: ReturnType<typeof showDialog>;
     act(() => {
       loading = showDialog(() => <p>loading</p>, { barrierDismissible: false });
@@ -44,7 +59,11 @@ describe('navigator', () => {
   });
 
   it('back closes the top layer but not a dialog that a tap outside cannot close', () => {
-    render(<NavigatorHost><p>root</p></NavigatorHost>);
+    render(
+      <NavigatorHost>
+        <p>root</p>
+      </NavigatorHost>,
+    );
     act(() => {
       push(() => <p>page</p>);
       showDialog(() => <p>busy</p>, { barrierDismissible: false });
@@ -57,19 +76,35 @@ describe('navigator', () => {
 
 describe('CommonBottomSheet', () => {
   it.each([
-    [['相册', '相机'], [0, 2]],
-    [['a', 'b', 'c'], [0, 2, 4]],
+    [
+      ['相册', '相机'],
+      [0, 2],
+    ],
+    [
+      ['a', 'b', 'c'],
+      [0, 2, 4],
+    ],
   ])('items %j report positions %j and the sheet stays open', (list, positions) => {
     const onItem = vi.fn();
-    render(<NavigatorHost><p>root</p></NavigatorHost>);
-    act(() => void showDialog(() => <CommonBottomSheet list={list} onItemClickListener={onItem} />, { align: 'bottom' }));
+    render(
+      <NavigatorHost>
+        <p>root</p>
+      </NavigatorHost>,
+    );
+    act(
+      () => void showDialog(() => <CommonBottomSheet list={list} onItemClickListener={onItem} />, { align: 'bottom' }),
+    );
     for (const t of list) fireEvent.click(screen.getByText(t));
     expect(onItem.mock.calls.map((c) => c[0])).toEqual(positions);
     expect(screen.getByText('取消')).toBeTruthy();
   });
 
   it('the cancel text closes the sheet; a sheet without items has no rows at all', async () => {
-    render(<NavigatorHost><p>root</p></NavigatorHost>);
+    render(
+      <NavigatorHost>
+        <p>root</p>
+      </NavigatorHost>,
+    );
     let ref!: ReturnType<typeof showBottomSheet>;
     act(() => {
       ref = showBottomSheet(['相册']);

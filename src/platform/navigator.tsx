@@ -40,7 +40,11 @@ class NavStore {
     for (const l of [...this.listeners]) l();
   }
 
-  open<T>(kind: LayerKind, make: (handle: ScreenHandle<T>) => ReactNode, barrierDismissible: boolean): { handle: ScreenHandle<T>; result: Promise<T | undefined> } {
+  open<T>(
+    kind: LayerKind,
+    make: (handle: ScreenHandle<T>) => ReactNode,
+    barrierDismissible: boolean,
+  ): { handle: ScreenHandle<T>; result: Promise<T | undefined> } {
     const id = this.nextId++;
     let resolve!: (v: T | undefined) => void;
     const result = new Promise<T | undefined>((r) => (resolve = r));
@@ -97,11 +101,18 @@ export interface DialogRef<T> {
 }
 
 /** Open a modal dialog. The code that opens it closes it through the returned ref. */
-export function showDialog<T = unknown>(render: (close: (value?: T) => void) => ReactNode, opts: DialogOptions = {}): DialogRef<T> {
+export function showDialog<T = unknown>(
+  render: (close: (value?: T) => void) => ReactNode,
+  opts: DialogOptions = {},
+): DialogRef<T> {
   const align = opts.align ?? 'center';
   const { handle, result } = navStore.open<T>(
     'dialog',
-    (h) => <DialogFrame align={align} dismissible={opts.barrierDismissible ?? true} onDismiss={() => h.close()}>{render((v) => h.close(v))}</DialogFrame>,
+    (h) => (
+      <DialogFrame align={align} dismissible={opts.barrierDismissible ?? true} onDismiss={() => h.close()}>
+        {render((v) => h.close(v))}
+      </DialogFrame>
+    ),
     opts.barrierDismissible ?? true,
   );
   return {
@@ -113,7 +124,17 @@ export function showDialog<T = unknown>(render: (close: (value?: T) => void) => 
   };
 }
 
-function DialogFrame({ children, align, dismissible, onDismiss }: { children: ReactNode; align: 'center' | 'bottom'; dismissible: boolean; onDismiss: () => void }) {
+function DialogFrame({
+  children,
+  align,
+  dismissible,
+  onDismiss,
+}: {
+  children: ReactNode;
+  align: 'center' | 'bottom';
+  dismissible: boolean;
+  onDismiss: () => void;
+}) {
   return (
     <div
       className={align === 'center' ? css.barrier : css.barrierBottom}

@@ -46,7 +46,8 @@ export const nativePicker: PickerLayer = {
       const r =
         source === 'camera'
           ? await Camera.takePhoto({ quality: 100, editable: 'no' })
-          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, limit: 1, quality: 100 })).results[0];
+          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, limit: 1, quality: 100 }))
+              .results[0];
       if (!r?.webPath) return null;
       const file = await (await fetch(r.webPath)).blob();
       return { file, path: r.uri ?? r.webPath };

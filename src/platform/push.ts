@@ -42,7 +42,10 @@ interface JPushPlugin {
   getRegistrationID(): Promise<{ rid: string }>;
   setup(opts: PushSetup): Promise<void>;
   applyPushAuthority(opts: PushAuthority): Promise<void>;
-  addListener(event: 'receiveNotification' | 'openNotification' | 'receiveMessage', fn: (m: PushMessage) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'receiveNotification' | 'openNotification' | 'receiveMessage',
+    fn: (m: PushMessage) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 const dropped = (what: string) => (e: unknown) => debugPrint(`push ${what} failed: `, e);
@@ -80,7 +83,10 @@ export function webPush(streamUrl: string = settings.pushStreamUrl): PushLayer &
   return {
     getRegistrationID: async () => rid,
     setup(opts) {
-      debugPrint('push setup ', `appKey=${opts.appKey} channel=${opts.channel} production=${opts.production} debug=${opts.debug}`);
+      debugPrint(
+        'push setup ',
+        `appKey=${opts.appKey} channel=${opts.channel} production=${opts.production} debug=${opts.debug}`,
+      );
     },
     applyPushAuthority() {},
     addEventHandler(h) {

@@ -58,17 +58,28 @@ describe('sql.js database', () => {
     open();
     await write;
     expect(done).toBe(true);
-    expect(await sqlJsLayer(loadSqlJs, store).open('g.db', { version: 1 }).then((d) => d.query('SELECT n FROM t'))).toEqual([{ n: 1 }]);
+    expect(
+      await sqlJsLayer(loadSqlJs, store)
+        .open('g.db', { version: 1 })
+        .then((d) => d.query('SELECT n FROM t')),
+    ).toEqual([{ n: 1 }]);
   });
 
   it('keeps rows and the version across a reload from the saved file', async () => {
     const store = memoryStore();
     const created: number[] = [];
-    const first = await sqlJsLayer(loadSqlJs, store).open('k.db', { version: 1, onCreate: (_d, v) => void created.push(v) });
+    const first = await sqlJsLayer(loadSqlJs, store).open('k.db', {
+      version: 1,
+      onCreate: (_d, v) => void created.push(v),
+    });
     await first.execute('CREATE TABLE t (s TEXT)');
     await first.run('INSERT INTO t (s) VALUES (?)', ['留下']);
     const upgrades: number[] = [];
-    const again = await sqlJsLayer(loadSqlJs, store).open('k.db', { version: 1, onCreate: (_d, v) => void created.push(v), onUpgrade: (_d, o) => void upgrades.push(o) });
+    const again = await sqlJsLayer(loadSqlJs, store).open('k.db', {
+      version: 1,
+      onCreate: (_d, v) => void created.push(v),
+      onUpgrade: (_d, o) => void upgrades.push(o),
+    });
     expect(await again.query('SELECT s FROM t')).toEqual([{ s: '留下' }]);
     expect(created).toEqual([1]);
     expect(upgrades).toEqual([]);

@@ -207,7 +207,10 @@ export function sqlJsLayer(loadSqlJs: () => Promise<SqlJsStatic>, store?: FileSt
     const SQL = await loadSqlJs();
     const bytes = await store?.load(name);
     const raw = bytes ? new SQL.Database(bytes) : new SQL.Database();
-    const db: SqlJsDatabase = new SqlJsDatabase(raw, store ? () => store.save(name, db.exportBytes()) : () => Promise.resolve());
+    const db: SqlJsDatabase = new SqlJsDatabase(
+      raw,
+      store ? () => store.save(name, db.exportBytes()) : () => Promise.resolve(),
+    );
     await applyVersion(db, opts);
     return db;
   });

@@ -1,5 +1,14 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { bindable, SerialQueue, SqlBatchError, type RunResult, type SqlArg, type SqlDatabase, type SqlRow, type SqlStatement } from './sqlite';
+import {
+  bindable,
+  SerialQueue,
+  SqlBatchError,
+  type RunResult,
+  type SqlArg,
+  type SqlDatabase,
+  type SqlRow,
+  type SqlStatement,
+} from './sqlite';
 
 // The phone's SQLite through the community plugin. The plugin keeps the file in the app's
 // databases directory; each statement runs on its own (no wrapping transaction).
@@ -47,7 +56,9 @@ const sqlite = new SQLiteConnection(CapacitorSQLite);
 export async function openNativeDatabase(name: string): Promise<SqlDatabase> {
   const base = name.replace(/\.db$/, '');
   const known = (await sqlite.isConnection(base, false)).result;
-  const conn = known ? await sqlite.retrieveConnection(base, false) : await sqlite.createConnection(base, false, 'no-encryption', 1, false);
+  const conn = known
+    ? await sqlite.retrieveConnection(base, false)
+    : await sqlite.createConnection(base, false, 'no-encryption', 1, false);
   if (!(await conn.isDBOpen()).result) await conn.open();
   return new NativeDatabase(conn);
 }

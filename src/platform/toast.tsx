@@ -22,7 +22,8 @@ const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
 
 // what a toast must not cover: text fields of the top layer and rows marked so (calculator results)
-const AVOID = 'input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not([type=button]):not([type=submit]), textarea, [contenteditable="true"], [data-toast-avoid]';
+const AVOID =
+  'input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not([type=button]):not([type=submit]), textarea, [contenteditable="true"], [data-toast-avoid]';
 
 function avoidBands(viewTop: number, viewBottom: number): Band[] {
   const out: Band[] = [];
@@ -41,7 +42,13 @@ function placeFor(text: string): ToastPlace {
   const vv = window.visualViewport;
   const viewTop = vv?.offsetTop ?? 0;
   const viewBottom = vv ? vv.offsetTop + vv.height : window.innerHeight;
-  return placeToast(avoidBands(viewTop, viewBottom), viewTop, viewBottom, window.innerHeight, toastHeight(text, window.innerWidth));
+  return placeToast(
+    avoidBands(viewTop, viewBottom),
+    viewTop,
+    viewBottom,
+    window.innerHeight,
+    toastHeight(text, window.innerWidth),
+  );
 }
 
 export const webToast: ToastLayer = {
@@ -71,7 +78,10 @@ export function ToastHost() {
     () => items,
   );
   // the place is worked out when a toast is shown, from the fields and rows then on screen
-  const at = place.edge === 'bottom' ? { bottom: place.offset } : { top: `calc(${place.offset}px + var(--ion-safe-area-top, 0px))` };
+  const at =
+    place.edge === 'bottom'
+      ? { bottom: place.offset }
+      : { top: `calc(${place.offset}px + var(--ion-safe-area-top, 0px))` };
   return (
     <div aria-live="polite" className={css.host} style={at} data-testid="toast-host">
       {list.map((t) => (

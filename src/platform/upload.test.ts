@@ -37,7 +37,12 @@ describe('the upload layer', () => {
     mode = 'silent';
     const progress: number[] = [];
     const started = Date.now();
-    const res = await qiniuUploadLayer(host, { stallMs: 400 }).upload({ file: picture(), token, key: 'vostrel/files/1.jpg', onProgress: (p) => progress.push(p) });
+    const res = await qiniuUploadLayer(host, { stallMs: 400 }).upload({
+      file: picture(),
+      token,
+      key: 'vostrel/files/1.jpg',
+      onProgress: (p) => progress.push(p),
+    });
     expect(res).toMatchObject({ success: false, error: '上传超时: 0.4 秒没有进展', key: '' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(390);
     expect(Date.now() - started).toBeLessThan(3000);
@@ -48,7 +53,12 @@ describe('the upload layer', () => {
   it('an upload that ends within the stall time succeeds', async () => {
     mode = 'answer';
     const progress: number[] = [];
-    const res = await qiniuUploadLayer(host, { stallMs: 2000 }).upload({ file: picture(), token, key: 'vostrel/files/1.jpg', onProgress: (p) => progress.push(p) });
+    const res = await qiniuUploadLayer(host, { stallMs: 2000 }).upload({
+      file: picture(),
+      token,
+      key: 'vostrel/files/1.jpg',
+      onProgress: (p) => progress.push(p),
+    });
     expect(res).toMatchObject({ success: true, error: '', key: 'vostrel/files/1.jpg' });
     expect(progress.at(-1)).toBe(1);
   });

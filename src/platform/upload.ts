@@ -44,7 +44,10 @@ async function toFile(file: File | Blob | string, key: string): Promise<File> {
 /** An upload with no progress for this long has failed: qiniu-js itself never gives up on a silent host. */
 export const UPLOAD_STALL_MS = 30000;
 
-export function qiniuUploadLayer(upHost: string, { stallMs = UPLOAD_STALL_MS }: { stallMs?: number } = {}): UploadLayer {
+export function qiniuUploadLayer(
+  upHost: string,
+  { stallMs = UPLOAD_STALL_MS }: { stallMs?: number } = {},
+): UploadLayer {
   return {
     async upload({ file, token, key, onProgress }) {
       let f: File;
@@ -63,15 +66,21 @@ export function qiniuUploadLayer(upHost: string, { stallMs = UPLOAD_STALL_MS }: 
           clearTimeout(stall);
           resolve(r);
         };
-        const obs = qiniuUpload(f, key, token, { fname: f.name }, {
-          uphost: [host],
-          upprotocol: protocol,
-          forceDirect: true,
-          useCdnDomain: false,
-          retryCount: 0,
-          // nothing may leave for the store's statistics hosts
-          disableStatisticsReport: true,
-        });
+        const obs = qiniuUpload(
+          f,
+          key,
+          token,
+          { fname: f.name },
+          {
+            uphost: [host],
+            upprotocol: protocol,
+            forceDirect: true,
+            useCdnDomain: false,
+            retryCount: 0,
+            // nothing may leave for the store's statistics hosts
+            disableStatisticsReport: true,
+          },
+        );
         const watch = () => {
           clearTimeout(stall);
           if (done) return;

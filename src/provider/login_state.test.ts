@@ -26,7 +26,16 @@ describe('User.upInfo', () => {
     let told = 0;
     u.addListener(() => told++);
     u.upInfo({ head: 'h', nickname: '阿岚', profile: 'p', gender: 1, birth_date: '2000-01-02', userid: 'other' });
-    expect([u.userid, u.head, u.nickname, u.gender, u.followCount, u.fansCount, u.fstate, told]).toEqual(['', 'h', '阿岚', 1, 0, 0, 1, 1]);
+    expect([u.userid, u.head, u.nickname, u.gender, u.followCount, u.fansCount, u.fstate, told]).toEqual([
+      '',
+      'h',
+      '阿岚',
+      1,
+      0,
+      0,
+      1,
+      1,
+    ]);
   });
 
   it('a missing key leaves no value', () => {
@@ -49,8 +58,22 @@ describe('UserModel', () => {
   it('absent counters have no value, and the text form holds gender as a number', () => {
     const m = new UserModel({ userid: '9', nickname: 'n', gender: 1, fstate: 1, tstate: 1 });
     expect(m.myfollow).toBeNull();
-    expect(JSON.parse(m.toString())).toEqual({ userid: '9', nickname: 'n', head: null, gender: 1, birth_date: null, profile: null });
-    expect(Object.keys(JSON.parse(m.toString()))).toEqual(['userid', 'nickname', 'head', 'gender', 'birth_date', 'profile']);
+    expect(JSON.parse(m.toString())).toEqual({
+      userid: '9',
+      nickname: 'n',
+      head: null,
+      gender: 1,
+      birth_date: null,
+      profile: null,
+    });
+    expect(Object.keys(JSON.parse(m.toString()))).toEqual([
+      'userid',
+      'nickname',
+      'head',
+      'gender',
+      'birth_date',
+      'profile',
+    ]);
   });
 
   it.each([{ gender: '1' }, { userid: 9 }, { myfollow: 1.5 }])('a value of the wrong kind fails: %j', (json) => {

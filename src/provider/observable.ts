@@ -25,10 +25,6 @@ export class Observable {
 
 /** Redraw the calling component whenever the observable notifies. */
 export function useObservable<T extends Observable>(o: T): T {
-  useSyncExternalStore(
-    (l) => o.addListener(l),
-    o.getVersion,
-    o.getVersion,
-  );
+  useSyncExternalStore((l) => o.addListener(l), o.getVersion, o.getVersion);
   return o;
 }

@@ -24,14 +24,13 @@ describe('the key-value store', () => {
     expect(await AppShared.getUserid()).toBe('');
   });
 
-  it('saving a key twice keeps the second value, under the app\'s key names', async () => {
+  it("saving a key twice keeps the second value, under the app's key names", async () => {
     AppShared.saveInterstitialAd('1700000000');
     AppShared.saveInterstitialAd('1700001200');
     await settle();
     expect(await Shared.getValue('iad')).toBe('1700001200');
     expect(localStorage.getItem('CapacitorStorage.iad')).toBe('1700001200');
   });
-
 });
 
 describe('the catalogue cache on a phone (Preferences; here over localStorage and its 5 MB quota)', () => {
@@ -47,7 +46,8 @@ describe('the catalogue cache on a phone (Preferences; here over localStorage an
     pieces.length = 0;
   });
 
-  const catalogue = (n: number, note: string) => JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: i, name: `霁垣素材${i}`, note })));
+  const catalogue = (n: number, note: string) =>
+    JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: i, name: `霁垣素材${i}`, note })));
 
   it('a long cached catalogue comes back exactly', async () => {
     const text = catalogue(2000, '"\\\n');
@@ -64,7 +64,11 @@ describe('the catalogue cache on a phone (Preferences; here over localStorage an
     const large = catalogue(6000, '潮'.repeat(1000));
     expect(large.length).toBeGreaterThan(6_000_000);
     CacheShared.saveCache(CHttp.WIKI_MATERIAL, large);
-    await expect.poll(logged).toMatch(/^cache save of vostrel\/wiki\/material failed \(QuotaExceededError: .*\); the older entry was dropped$/);
+    await expect
+      .poll(logged)
+      .toMatch(
+        /^cache save of vostrel\/wiki\/material failed \(QuotaExceededError: .*\); the older entry was dropped$/,
+      );
     expect(pieces.every((p) => p.startsWith('e ---error '))).toBe(true);
     expect(await CacheShared.getCache(CHttp.WIKI_MATERIAL)).toBeNull();
     // the app's own keys are untouched
@@ -75,7 +79,15 @@ describe('the catalogue cache on a phone (Preferences; here over localStorage an
 
   it.each([
     ['refuses the value', { set: async (): Promise<boolean> => false }, /the older entry was dropped$/, null],
-    ['fails to drop the older entry as well', { set: (): Promise<boolean> => Promise.reject(new Error('disk full')), remove: (): Promise<void> => Promise.reject(new Error('disk gone')) }, /\(Error: disk full\); the older entry could not be dropped \(Error: disk gone\)$/, 'old'],
+    [
+      'fails to drop the older entry as well',
+      {
+        set: (): Promise<boolean> => Promise.reject(new Error('disk full')),
+        remove: (): Promise<void> => Promise.reject(new Error('disk gone')),
+      },
+      /\(Error: disk full\); the older entry could not be dropped \(Error: disk gone\)$/,
+      'old',
+    ],
   ])('a store that %s: logged, nothing thrown', async (_name, faults, line, left) => {
     const store = memoryKv({ [CHttp.WIKI_MONSTER]: 'old' });
     setPlatformLayer('cache_kv', { ...store, ...faults });

@@ -63,7 +63,10 @@ async function dropAfterFailedSave(key: string, store: KvLayer, failure: unknown
     await Shared.removeValue(key, store);
     Log.e(`cache save of ${key} failed (${reason(failure)}); the older entry was dropped`, Tag.TAG_ERROR);
   } catch (e) {
-    Log.e(`cache save of ${key} failed (${reason(failure)}); the older entry could not be dropped (${reason(e)})`, Tag.TAG_ERROR);
+    Log.e(
+      `cache save of ${key} failed (${reason(failure)}); the older entry could not be dropped (${reason(e)})`,
+      Tag.TAG_ERROR,
+    );
   }
 }
 

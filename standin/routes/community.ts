@@ -174,11 +174,23 @@ const routes: Record<string, Handler> = {
   'vostrel/discuss/hdiscuss': (b, ctx) => feed(visible(text(b, 'userid')), int(b, 'id'), false, text(b, 'userid'), ctx),
   'vostrel/discuss/nmydiscuss': (b, ctx) => {
     const me = loggedIn(b);
-    return feed(posts.filter((p) => p.userid === me), int(b, 'id'), true, me, ctx);
+    return feed(
+      posts.filter((p) => p.userid === me),
+      int(b, 'id'),
+      true,
+      me,
+      ctx,
+    );
   },
   'vostrel/discuss/hmydiscuss': (b, ctx) => {
     const me = loggedIn(b);
-    return feed(posts.filter((p) => p.userid === me), int(b, 'id'), false, me, ctx);
+    return feed(
+      posts.filter((p) => p.userid === me),
+      int(b, 'id'),
+      false,
+      me,
+      ctx,
+    );
   },
   // The viewer is not named in this request, so "mylove" and "mystar" are 0.
   'vostrel/discuss/mydiscuss': (b, ctx) => {
@@ -234,7 +246,16 @@ const routes: Record<string, Handler> = {
     return ok(
       listed.map((id) => {
         const p = findPerson(id, ctx);
-        return { id: pairId(viewer, id), head: p.head, nickname: p.nickname, profile: p.profile, fansid: id, fstate: follows_(viewer, id), tstate: follows_(id, viewer), userid: owner };
+        return {
+          id: pairId(viewer, id),
+          head: p.head,
+          nickname: p.nickname,
+          profile: p.profile,
+          fansid: id,
+          fstate: follows_(viewer, id),
+          tstate: follows_(id, viewer),
+          userid: owner,
+        };
       }),
     );
   },

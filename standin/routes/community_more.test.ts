@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { post, standinForTests } from '../test_util';
 
 const s = standinForTests();
-const call = async (path: string, body: Record<string, unknown>) => (await post(s.url(), `vostrel/${path}`, { os: null, ...body })).json;
+const call = async (path: string, body: Record<string, unknown>) =>
+  (await post(s.url(), `vostrel/${path}`, { os: null, ...body })).json;
 type Row = { id: number; fansid: string; userid: string; fstate: number; tstate: number; nickname: string };
 
 describe('follows and fans lists', () => {
@@ -18,7 +19,10 @@ describe('follows and fans lists', () => {
     const follows = (await call('user/follows', { userid: '10001', myid: 'v', type: 0 })).data as Row[];
     expect(follows.map((r) => r.fansid)).toEqual(['10002']);
     // the row's id is the one a follow reply names
-    const reply = (await call('user/follow', { userid: 'v', fansid: '10003', op: 1 })).data as { id: number; fstate: number };
+    const reply = (await call('user/follow', { userid: 'v', fansid: '10003', op: 1 })).data as {
+      id: number;
+      fstate: number;
+    };
     expect(fans.find((r) => r.fansid === '10003')!.id).toBe(reply.id);
   });
 
@@ -29,7 +33,12 @@ describe('follows and fans lists', () => {
 
 describe('likers', () => {
   it('lists who liked a post, with their profiles', async () => {
-    const rows = (await call('love/loves', { type: 2, id: 3 })).data as { userid: string; nickname: string; head: string; profile: string }[];
+    const rows = (await call('love/loves', { type: 2, id: 3 })).data as {
+      userid: string;
+      nickname: string;
+      head: string;
+      profile: string;
+    }[];
     expect(rows.map((r) => r.userid)).toEqual(['10002', '10003']);
     expect(Object.keys(rows[0])).toEqual(['userid', 'head', 'nickname', 'profile']);
   });
@@ -47,16 +56,32 @@ describe('block and report', () => {
   });
 
   it('takes a report with its text and answers tips', async () => {
-    const r = await call('user/report', { userid: 'v', ruserid: '10001', rid: 3, type: 3, report: '|侵犯我的权益', custom: '' });
+    const r = await call('user/report', {
+      userid: 'v',
+      ruserid: '10001',
+      rid: 3,
+      type: 3,
+      report: '|侵犯我的权益',
+      custom: '',
+    });
     expect(r).toMatchObject({ code: 0, data: { tips: expect.any(String) } });
-    expect((await call('user/report', { userid: 'v', ruserid: '10001', rid: '3', type: 3, report: '|x', custom: '' })).code).not.toBe(0);
+    expect(
+      (await call('user/report', { userid: 'v', ruserid: '10001', rid: '3', type: 3, report: '|x', custom: '' })).code,
+    ).not.toBe(0);
   });
 });
 
 describe('the home page records', () => {
   it('counts follows and fans of the viewed user, and lists all their posts newest first', async () => {
     const info = (await call('user/otherinfo', { userid: '10001', myid: 'v' })).data as Record<string, unknown>;
-    expect(info).toMatchObject({ userid: '10001', nickname: '雾港旅人', myfollow: 1, followme: 2, fstate: 0, tstate: 0 });
+    expect(info).toMatchObject({
+      userid: '10001',
+      nickname: '雾港旅人',
+      myfollow: 1,
+      followme: 2,
+      fstate: 0,
+      tstate: 0,
+    });
     const list = (await call('discuss/mydiscuss', { userid: '10001' })).data as { id: number; userid: string }[];
     expect(list.every((p) => p.userid === '10001')).toBe(true);
     expect(list.map((p) => p.id)).toEqual([...list.map((p) => p.id)].sort((a, b) => b - a));
@@ -66,11 +91,19 @@ describe('the home page records', () => {
 describe('post pictures', () => {
   it('takes several uploads under their own keys and serves each back', async () => {
     const token = (await post(s.url(), 'app/qiniu/uptoken')).json.data as string;
-    const keys = ['vostrel/files/1700000000101.png', 'vostrel/files/1700000000102.png', 'vostrel/files/1700000000103.jpg'];
+    const keys = [
+      'vostrel/files/1700000000101.png',
+      'vostrel/files/1700000000102.png',
+      'vostrel/files/1700000000103.jpg',
+    ];
     await Promise.all(
       keys.map(async (key, i) => {
         const form = new FormData();
-        form.append('file', new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47, i])], { type: 'image/png' }), 'same.png');
+        form.append(
+          'file',
+          new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47, i])], { type: 'image/png' }),
+          'same.png',
+        );
         form.append('token', token);
         form.append('key', key);
         form.append('fname', 'same.png');

@@ -26,7 +26,11 @@ interface Message {
 }
 
 const NOTICES = noticeData as { everyone: Notice[]; byUser: Record<string, Notice[]> };
-const CHATS = chatData as { greeting: { from: string; msg: string }; seed: { from: string; to: string; msg: string; ago: number }[]; answers: Record<string, string[]> };
+const CHATS = chatData as {
+  greeting: { from: string; msg: string };
+  seed: { from: string; to: string; msg: string; ago: number }[];
+  answers: Record<string, string[]>;
+};
 
 /** How long a sample user takes to answer (STANDIN_CHAT_REPLY_MS). */
 export const answerDelayMs = (): number => Number(process.env.STANDIN_CHAT_REPLY_MS ?? 1500);
@@ -88,7 +92,17 @@ const noticesOf = (user: string): Notice[] => [...NOTICES.everyone, ...(NOTICES.
 
 function messageJson(m: Message, ctx: Ctx): JsonMap {
   const sender = findPerson(m.fuserid, ctx);
-  return { id: m.id, fuserid: m.fuserid, tuserid: m.tuserid, msg: m.msg, extend: m.extend, state: 0, time: m.time, head: sender.head, nickname: sender.nickname };
+  return {
+    id: m.id,
+    fuserid: m.fuserid,
+    tuserid: m.tuserid,
+    msg: m.msg,
+    extend: m.extend,
+    state: 0,
+    time: m.time,
+    head: sender.head,
+    nickname: sender.nickname,
+  };
 }
 
 const messagesModule: RouteModule = {
@@ -98,7 +112,11 @@ const messagesModule: RouteModule = {
       const user = str(b.user_id);
       if (!user) return ok([]);
       const seen = noticeReads.get(user) ?? new Set<number>();
-      return ok(noticesOf(user).filter((n) => !seen.has(n.id)).map((n) => ({ ...n, user_id: user, state: 0 })));
+      return ok(
+        noticesOf(user)
+          .filter((n) => !seen.has(n.id))
+          .map((n) => ({ ...n, user_id: user, state: 0 })),
+      );
     },
     'vostrel/notice/read': (b) => {
       const user = str(b.user_id);

@@ -4,7 +4,8 @@ import { clearCodes, sentCodes } from '../codes';
 import user, { DEMO } from './user';
 
 const ctx: Ctx = { picsUrl: 'http://pics/', baseUrl: 'http://base/', log: () => {} };
-const call = async (path: string, body: JsonMap) => (await user.routes[`vostrel/user/${path}`](body, ctx)) as Reply & { data: JsonMap };
+const call = async (path: string, body: JsonMap) =>
+  (await user.routes[`vostrel/user/${path}`](body, ctx)) as Reply & { data: JsonMap };
 const lastCode = () => sentCodes[sentCodes.length - 1].code;
 
 beforeEach(() => {
@@ -33,24 +34,35 @@ describe('stand-in accounts', () => {
     const sent = await call('verifycodev2', { country_code: '+86', phone: '13911112222', type: '1', os: null });
     expect(sent.data).toMatchObject({ time: 60, max: 5, code: lastCode() });
     expect(sentCodes.at(-1)?.to).toBe('+8613911112222');
-    expect(await call('signupv2', { country_code: '+86', phone: '13911112222', pwd: 'p1', code: 'nope' })).toMatchObject({ errmsg: '验证码错误' });
+    expect(
+      await call('signupv2', { country_code: '+86', phone: '13911112222', pwd: 'p1', code: 'nope' }),
+    ).toMatchObject({ errmsg: '验证码错误' });
     const code = lastCode();
     const ok = await call('signupv2', { country_code: '+86', phone: '13911112222', pwd: 'p1', code });
     expect(ok.code).toBe(0);
-    expect((await call('loginv2', { account: '13911112222', pwd: 'p1' })).data).toMatchObject({ userid: ok.data.userid, perfect: 0 });
-    expect(await call('verifycodev2', { country_code: '+86', phone: '13911112222', type: '1' })).toMatchObject({ errmsg: '该手机号已注册' });
+    expect((await call('loginv2', { account: '13911112222', pwd: 'p1' })).data).toMatchObject({
+      userid: ok.data.userid,
+      perfect: 0,
+    });
+    expect(await call('verifycodev2', { country_code: '+86', phone: '13911112222', type: '1' })).toMatchObject({
+      errmsg: '该手机号已注册',
+    });
   });
 
   it('codes are per purpose: a sign-up code does not log in', async () => {
     await call('verifycodev2', { phone: DEMO.phone, type: '3' });
-    expect(await call('phoneloginv2', { country_code: '+86', phone: DEMO.phone, code: lastCode() })).toMatchObject({ errmsg: '验证码错误' });
+    expect(await call('phoneloginv2', { country_code: '+86', phone: DEMO.phone, code: lastCode() })).toMatchObject({
+      errmsg: '验证码错误',
+    });
     await call('verifycodev2', { phone: DEMO.phone, type: '2' });
     expect((await call('phoneloginv2', { country_code: '+86', phone: DEMO.phone, code: lastCode() })).code).toBe(0);
   });
 
   it('a reset changes the password', async () => {
     await call('verifycodev2', { phone: DEMO.phone, type: '3' });
-    expect((await call('forgot', { phone: DEMO.phone, pwd: 'new-pass', code: lastCode() })).data).toEqual({ userid: DEMO.userid });
+    expect((await call('forgot', { phone: DEMO.phone, pwd: 'new-pass', code: lastCode() })).data).toEqual({
+      userid: DEMO.userid,
+    });
     expect((await call('loginv2', { account: DEMO.phone, pwd: DEMO.pwd })).code).toBe(1);
     expect((await call('loginv2', { account: DEMO.phone, pwd: 'new-pass' })).code).toBe(0);
   });
@@ -68,7 +80,14 @@ describe('stand-in accounts', () => {
   });
 
   it('updates and reads the profile; a wrong-typed field changes nothing', async () => {
-    const profile = { userid: DEMO.userid, head: 'http://pics/vostrel/files/1.jpg', nickname: '新名', profile: '签名', gender: 0, birth_date: '2001-3-9' };
+    const profile = {
+      userid: DEMO.userid,
+      head: 'http://pics/vostrel/files/1.jpg',
+      nickname: '新名',
+      profile: '签名',
+      gender: 0,
+      birth_date: '2001-3-9',
+    };
     expect(await call('upinfo', { ...profile, gender: '0' })).toMatchObject({ code: 1 });
     expect((await call('upinfo', profile)).code).toBe(0);
     expect((await call('info', { os: null, userid: DEMO.userid })).data).toEqual(profile);

@@ -51,12 +51,21 @@ function seed(): void {
 }
 seed();
 
-const text = (body: JsonMap, key: string): string | null => (typeof body[key] === 'string' ? (body[key] as string) : null);
+const text = (body: JsonMap, key: string): string | null =>
+  typeof body[key] === 'string' ? (body[key] as string) : null;
 const byPhone = (phone: string) => [...accounts.values()].find((a) => a.phone !== '' && a.phone === phone);
-const byEmail = (email: string) => [...accounts.values()].find((a) => a.email !== '' && a.email.toLowerCase() === email.toLowerCase());
+const byEmail = (email: string) =>
+  [...accounts.values()].find((a) => a.email !== '' && a.email.toLowerCase() === email.toLowerCase());
 
 export function profileOf(a: Account): JsonMap {
-  return { userid: a.userid, head: a.head, nickname: a.nickname, profile: a.profile, gender: a.gender, birth_date: a.birth_date };
+  return {
+    userid: a.userid,
+    head: a.head,
+    nickname: a.nickname,
+    profile: a.profile,
+    gender: a.gender,
+    birth_date: a.birth_date,
+  };
 }
 
 function loginReply(a: Account): Reply {
@@ -96,7 +105,10 @@ const isReply = (v: unknown): v is Reply => typeof v === 'object' && v !== null 
 
 const routes: RouteModule['routes'] = {
   'vostrel/user/verifycodev2': (body) => {
-    const got = need(body, [['phone', '请输入手机号'], ['type', '验证码类型错误']]);
+    const got = need(body, [
+      ['phone', '请输入手机号'],
+      ['type', '验证码类型错误'],
+    ]);
     if (isReply(got)) return got;
     const [phone, type] = got;
     if (!['1', '2', '3'].includes(type)) return fail('验证码类型错误');
@@ -119,7 +131,11 @@ const routes: RouteModule['routes'] = {
   },
 
   'vostrel/user/signupv2': (body) => {
-    const got = need(body, [['phone', '请输入手机号'], ['pwd', '请输入密码'], ['code', '请输入验证码']]);
+    const got = need(body, [
+      ['phone', '请输入手机号'],
+      ['pwd', '请输入密码'],
+      ['code', '请输入验证码'],
+    ]);
     if (isReply(got)) return got;
     const [phone, pwd, code] = got;
     if (byPhone(phone)) return fail('该手机号已注册');
@@ -129,7 +145,11 @@ const routes: RouteModule['routes'] = {
   },
 
   'vostrel/user/emailsignup': (body) => {
-    const got = need(body, [['email', '请输入邮箱'], ['pwd', '请输入密码'], ['code', '请输入验证码']]);
+    const got = need(body, [
+      ['email', '请输入邮箱'],
+      ['pwd', '请输入密码'],
+      ['code', '请输入验证码'],
+    ]);
     if (isReply(got)) return got;
     const [email, pwd, code] = got;
     if (byEmail(email)) return fail('该邮箱已注册');
@@ -139,7 +159,10 @@ const routes: RouteModule['routes'] = {
   },
 
   'vostrel/user/loginv2': (body) => {
-    const got = need(body, [['account', '请输入手机号'], ['pwd', '请输入密码']]);
+    const got = need(body, [
+      ['account', '请输入手机号'],
+      ['pwd', '请输入密码'],
+    ]);
     if (isReply(got)) return got;
     const [account, pwd] = got;
     const a = account.includes('@') ? byEmail(account) : byPhone(account);
@@ -148,7 +171,10 @@ const routes: RouteModule['routes'] = {
   },
 
   'vostrel/user/phoneloginv2': (body) => {
-    const got = need(body, [['phone', '请输入手机号'], ['code', '请输入验证码']]);
+    const got = need(body, [
+      ['phone', '请输入手机号'],
+      ['code', '请输入验证码'],
+    ]);
     if (isReply(got)) return got;
     const [phone, code] = got;
     const a = byPhone(phone);
@@ -158,7 +184,11 @@ const routes: RouteModule['routes'] = {
   },
 
   'vostrel/user/forgot': (body) => {
-    const got = need(body, [['phone', '请输入手机号'], ['pwd', '请输入新密码'], ['code', '请输入验证码']]);
+    const got = need(body, [
+      ['phone', '请输入手机号'],
+      ['pwd', '请输入新密码'],
+      ['code', '请输入验证码'],
+    ]);
     if (isReply(got)) return got;
     const [phone, pwd, code] = got;
     const a = byPhone(phone);
@@ -202,7 +232,18 @@ const routes: RouteModule['routes'] = {
 };
 
 function newAccount(a: Partial<Account> & { pwd: string }): Account {
-  const account: Account = { userid: String(nextId++), country_code: '', phone: '', email: '', head: '', nickname: '', profile: '', gender: 0, birth_date: '', ...a };
+  const account: Account = {
+    userid: String(nextId++),
+    country_code: '',
+    phone: '',
+    email: '',
+    head: '',
+    nickname: '',
+    profile: '',
+    gender: 0,
+    birth_date: '',
+    ...a,
+  };
   accounts.set(account.userid, account);
   return account;
 }

@@ -13,7 +13,8 @@ function load(file: string): Json {
 
 /** Pictures point at the picture host, source links at this server's own pages. */
 function serve(data: Json): Handler {
-  return (_body, ctx) => ok(JSON.parse(JSON.stringify(withPics(data, ctx.picsUrl)).split('{{BASE}}').join(ctx.baseUrl)) as Json);
+  return (_body, ctx) =>
+    ok(JSON.parse(JSON.stringify(withPics(data, ctx.picsUrl)).split('{{BASE}}').join(ctx.baseUrl)) as Json);
 }
 
 const routes: RouteModule['routes'] = {};

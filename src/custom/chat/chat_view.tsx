@@ -50,10 +50,22 @@ function Row({ m, prev, own }: { m: ChatMessage; prev: ChatMessage | undefined; 
   return (
     <div className={styles.row} data-testid="chat-message" data-own={own ? 'true' : 'false'}>
       {startsNewDay(prev?.createdAt, m.createdAt) && <MessageSeparator content={chatDateText(m.createdAt!)} />}
-      <Message model={{ type: 'text', message: m.text, sender: m.user.name ?? '', direction: own ? 'outgoing' : 'incoming', position: 'single' }} avatarPosition={own ? 'tr' : 'tl'} type="text">
+      <Message
+        model={{
+          type: 'text',
+          message: m.text,
+          sender: m.user.name ?? '',
+          direction: own ? 'outgoing' : 'incoming',
+          position: 'single',
+        }}
+        avatarPosition={own ? 'tr' : 'tl'}
+        type="text"
+      >
         <Avatar src={m.user.picture} name={m.user.name ?? ''} {...press} />
         <Message.Footer>
-          <span className={state ? styles.failed : styles.time}>{[state, m.createdAt ? chatTimeText(m.createdAt) : null].filter(Boolean).join(' · ')}</span>
+          <span className={state ? styles.failed : styles.time}>
+            {[state, m.createdAt ? chatTimeText(m.createdAt) : null].filter(Boolean).join(' · ')}
+          </span>
         </Message.Footer>
       </Message>
     </div>
@@ -94,7 +106,8 @@ export function ChatView({ user, messages, onSend, sendBlocked, placeholder }: C
   useEffect(() => {
     const grew = messages.length > shown.current;
     const ownLast = messages.length > 0 && messages[messages.length - 1].user === user;
-    if (grew && (atBottom || ownLast || shown.current === 0)) list.current?.scrollToIndex(messages.length - 1, { align: 'end' });
+    if (grew && (atBottom || ownLast || shown.current === 0))
+      list.current?.scrollToIndex(messages.length - 1, { align: 'end' });
     shown.current = messages.length;
   }, [messages, atBottom, user]);
 
@@ -118,7 +131,12 @@ export function ChatView({ user, messages, onSend, sendBlocked, placeholder }: C
         {(m, i) => <Row key={m.id} m={m} prev={messages[i - 1]} own={m.user === user} />}
       </VList>
       {!atBottom && messages.length > 0 && (
-        <button type="button" className={styles.toBottom} aria-label="回到底部" onClick={() => list.current?.scrollToIndex(messages.length - 1, { align: 'end', smooth: true })}>
+        <button
+          type="button"
+          className={styles.toBottom}
+          aria-label="回到底部"
+          onClick={() => list.current?.scrollToIndex(messages.length - 1, { align: 'end', smooth: true })}
+        >
           <IonIcon aria-hidden="true" icon={chevronDown} />
         </button>
       )}

@@ -8,7 +8,12 @@ export const IonMenu: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-menu',
   elementClass: Element,
   react: React,
-  events: { onIonWillOpen: 'ionWillOpen', onIonWillClose: 'ionWillClose', onIonDidOpen: 'ionDidOpen', onIonDidClose: 'ionDidClose' },
+  events: {
+    onIonWillOpen: 'ionWillOpen',
+    onIonWillClose: 'ionWillClose',
+    onIonDidOpen: 'ionDidOpen',
+    onIonDidClose: 'ionDidClose',
+  },
   defineCustomElement,
 });
 

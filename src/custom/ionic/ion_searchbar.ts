@@ -8,7 +8,14 @@ export const IonSearchbar: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-searchbar',
   elementClass: Element,
   react: React,
-  events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonCancel: 'ionCancel', onIonClear: 'ionClear', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
+  events: {
+    onIonInput: 'ionInput',
+    onIonChange: 'ionChange',
+    onIonCancel: 'ionCancel',
+    onIonClear: 'ionClear',
+    onIonBlur: 'ionBlur',
+    onIonFocus: 'ionFocus',
+  },
   defineCustomElement,
 });
 

@@ -13,7 +13,13 @@ export interface AddPostGridItemProps {
 }
 
 /** One cell of the compose grid: the add tile, or a picture with its upload state and delete button. */
-export function AddPostGridItem({ model, position, onAddClickListener, onDelClickListener, onRetryClickListener }: AddPostGridItemProps) {
+export function AddPostGridItem({
+  model,
+  position,
+  onAddClickListener,
+  onDelClickListener,
+  onRetryClickListener,
+}: AddPostGridItemProps) {
   const _buildImage = () => {
     if (model.addTile === 1) {
       return (
@@ -25,12 +31,21 @@ export function AddPostGridItem({ model, position, onAddClickListener, onDelClic
     return (
       <>
         <img className={styles.picture} src={model.photo} alt={`图片 ${position}`} />
-        <button type="button" className={styles.delete} aria-label={`删除图片 ${position}`} onClick={() => onDelClickListener(model)}>
+        <button
+          type="button"
+          className={styles.delete}
+          aria-label={`删除图片 ${position}`}
+          onClick={() => onDelClickListener(model)}
+        >
           <IonIcon aria-hidden="true" icon={trashOutline} />
         </button>
         {model.state === 'uploading' && <span className={styles.state}>上传中...</span>}
         {model.state === 'failed' && (
-          <button type="button" className={`${styles.state} ${styles.failed}`} onClick={() => onRetryClickListener(model)}>
+          <button
+            type="button"
+            className={`${styles.state} ${styles.failed}`}
+            onClick={() => onRetryClickListener(model)}
+          >
             上传失败，点击重试
           </button>
         )}

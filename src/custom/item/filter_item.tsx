@@ -2,7 +2,13 @@ import type { FilterModel } from '#/models/filter_model';
 import css from './filter_item.module.css';
 
 /** One group's chips; a tap flips the option's tick and reports the option. */
-export function FilterItem({ filters, onChanged }: { filters: FilterModel[]; onChanged?: (item: FilterModel) => void }) {
+export function FilterItem({
+  filters,
+  onChanged,
+}: {
+  filters: FilterModel[];
+  onChanged?: (item: FilterModel) => void;
+}) {
   return <div className={css.chips}>{FilterItems(filters, onChanged)}</div>;
 }
 

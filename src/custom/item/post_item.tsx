@@ -11,7 +11,14 @@ export function PostItem({ model, onOpen }: { model: PostModel; onOpen?: (id: nu
   const photos = model.postExtend?.photos ?? [];
   const first = photos[0];
   return (
-    <div className={`${styles.item} ion-activatable`} role="link" tabIndex={0} data-testid="post-item" onClick={() => model.id !== null && onOpen?.(model.id)} onKeyDown={activateOnKey}>
+    <div
+      className={`${styles.item} ion-activatable`}
+      role="link"
+      tabIndex={0}
+      data-testid="post-item"
+      onClick={() => model.id !== null && onOpen?.(model.id)}
+      onKeyDown={activateOnKey}
+    >
       <div className={styles.title}>{model.title}</div>
       <div className={styles.content}>{model.content}</div>
       {first && (

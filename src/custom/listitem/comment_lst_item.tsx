@@ -47,9 +47,18 @@ export function CommentLstItem({ model, onReply, onLove, onDel }: CommentLstItem
           <IonButton fill="clear" className={styles.button} aria-label="回复评论" onClick={() => onReply?.(model)}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={chatbubbleOutline} className={styles.grey} />
           </IonButton>
-          <IonButton fill="clear" className={styles.button} aria-label={liked ? '取消点赞评论' : '点赞评论'} onClick={() => onLove?.(model)}>
+          <IonButton
+            fill="clear"
+            className={styles.button}
+            aria-label={liked ? '取消点赞评论' : '点赞评论'}
+            onClick={() => onLove?.(model)}
+          >
             <IonIcon aria-hidden="true" icon={heart} className={liked ? styles.loved : styles.grey} />
-            {(model.lovenum ?? 0) >= 1 && <span className={styles.num} data-testid="comment-love-num">{model.lovenum}</span>}
+            {(model.lovenum ?? 0) >= 1 && (
+              <span className={styles.num} data-testid="comment-love-num">
+                {model.lovenum}
+              </span>
+            )}
           </IonButton>
           {_buildDel()}
         </div>

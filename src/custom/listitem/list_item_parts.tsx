@@ -11,14 +11,34 @@ export function NetPicture({ src, size, alt = '' }: { src: string | null; size: 
   return (
     <span className={css.picture} style={{ width: size, height: size }}>
       {show && (
-        <img src={src} alt={alt} width={size} height={size} loading="lazy" decoding="async" onError={() => setFailed(src)} className={css.pictureImage} style={{ width: size, height: size }} />
+        <img
+          src={src}
+          alt={alt}
+          width={size}
+          height={size}
+          loading="lazy"
+          decoding="async"
+          onError={() => setFailed(src)}
+          className={css.pictureImage}
+          style={{ width: size, height: size }}
+        />
       )}
     </span>
   );
 }
 
 /** The card of one record: tappable with a ripple, cover and bold name, then its lines. */
-export function ListCard({ cover, name, children, testId }: { cover: string | null; name: string | null; children: ReactNode; testId: string }) {
+export function ListCard({
+  cover,
+  name,
+  children,
+  testId,
+}: {
+  cover: string | null;
+  name: string | null;
+  children: ReactNode;
+  testId: string;
+}) {
   return (
     <div className={`ion-activatable ${css.card}`} data-testid={testId}>
       <div className={css.head}>

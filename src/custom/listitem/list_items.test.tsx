@@ -19,19 +19,64 @@ afterEach(() => {
   cleanup();
 });
 
-const starsIn = (el: ParentNode) => [...el.querySelectorAll('[data-testid=stars]')].map((s) => Number(s.getAttribute('data-count')));
+const starsIn = (el: ParentNode) =>
+  [...el.querySelectorAll('[data-testid=stars]')].map((s) => Number(s.getAttribute('data-count')));
 const host = (node: React.ReactNode) => render(<NavigatorHost>{node}</NavigatorHost>);
 
 describe('subSoure', () => {
   const seg = (source: string, link: string) => subSoure(source, link).map((s) => [s.text, s.type]);
   it.each([
-    ['in the middle', '击败霜狱守卫后掉落', '霜狱守卫', [['击败', ''], ['霜狱守卫', 'link'], ['后掉落', '']]],
-    ['at the start: an empty first run', '霜狱守卫掉落', '霜狱守卫', [['', ''], ['霜狱守卫', 'link'], ['掉落', '']]],
-    ['at the end: nothing after the link', '击败霜狱守卫', '霜狱守卫', [['击败', ''], ['霜狱守卫', 'link']]],
-    ['twice: only the first is a link', '霜原或霜原东', '霜原', [['', ''], ['霜原', 'link'], ['或霜原东', '']]],
+    [
+      'in the middle',
+      '击败霜狱守卫后掉落',
+      '霜狱守卫',
+      [
+        ['击败', ''],
+        ['霜狱守卫', 'link'],
+        ['后掉落', ''],
+      ],
+    ],
+    [
+      'at the start: an empty first run',
+      '霜狱守卫掉落',
+      '霜狱守卫',
+      [
+        ['', ''],
+        ['霜狱守卫', 'link'],
+        ['掉落', ''],
+      ],
+    ],
+    [
+      'at the end: nothing after the link',
+      '击败霜狱守卫',
+      '霜狱守卫',
+      [
+        ['击败', ''],
+        ['霜狱守卫', 'link'],
+      ],
+    ],
+    [
+      'twice: only the first is a link',
+      '霜原或霜原东',
+      '霜原',
+      [
+        ['', ''],
+        ['霜原', 'link'],
+        ['或霜原东', ''],
+      ],
+    ],
     ['not found', '集市购买', '商会', [['集市购买', '']]],
     ['case-sensitive', 'Visit Market', 'market', [['Visit Market', '']]],
-    ['surrogate pairs count as two units', '𠀀取自𠀀', '取自', [['𠀀', ''], ['取自', 'link'], ['𠀀', '']]],
+    [
+      'surrogate pairs count as two units',
+      '𠀀取自𠀀',
+      '取自',
+      [
+        ['𠀀', ''],
+        ['取自', 'link'],
+        ['𠀀', ''],
+      ],
+    ],
   ])('%s', (_w, source, link, want) => {
     expect(seg(source, link)).toEqual(want);
   });
@@ -79,7 +124,14 @@ describe('StartItem and star lines', () => {
 });
 
 describe('material source link', () => {
-  const material = (patch: Record<string, unknown>) => new MaterialModel({ name: '霜晶', source: '击败霜狱守卫后掉落', source_a: '霜狱守卫', source_href: 'https://example.com/guard', ...patch });
+  const material = (patch: Record<string, unknown>) =>
+    new MaterialModel({
+      name: '霜晶',
+      source: '击败霜狱守卫后掉落',
+      source_a: '霜狱守卫',
+      source_href: 'https://example.com/guard',
+      ...patch,
+    });
   let opened: [title: string, url: string][] = [];
   const openLink = (title: string, url: string) => void opened.push([title, url]);
   afterEach(() => {
@@ -127,7 +179,11 @@ describe('monster drops', () => {
     const { container, rerender } = host(<MonsterListItem model={new MonsterModel({ name: 'm' })} />);
     expect(container.querySelector('[data-testid=drops0],[data-testid=drops1]')).toBeNull();
     expect(container.textContent).toContain('掉落素材:');
-    rerender(<NavigatorHost><MonsterListItem model={new MonsterModel({ name: 'm', drop_item1s: [d1, d1] })} /></NavigatorHost>);
+    rerender(
+      <NavigatorHost>
+        <MonsterListItem model={new MonsterModel({ name: 'm', drop_item1s: [d1, d1] })} />
+      </NavigatorHost>,
+    );
     expect(container.querySelector('[data-testid=drops0]')).toBeNull();
     expect(container.querySelectorAll('[data-testid=drops1] img')).toHaveLength(2);
   });

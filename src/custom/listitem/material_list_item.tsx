@@ -36,10 +36,17 @@ export function subSoure(source: string, link: string): SourceModel[] {
 }
 
 /** A material row; a tap on its source link hands the phrase and the address to `openLink` (the web screen). */
-export function MaterialListItem({ model, openLink }: { model: MaterialModel; openLink: (title: string, url: string) => void }) {
+export function MaterialListItem({
+  model,
+  openLink,
+}: {
+  model: MaterialModel;
+  openLink: (title: string, url: string) => void;
+}) {
   function _onLink(text: string) {
     // the web screen opens only absolute http(s) addresses
-    if (model.source_a !== null && model.source_href !== null && text === model.source_a) openLink(model.source_a, model.source_href);
+    if (model.source_a !== null && model.source_href !== null && text === model.source_a)
+      openLink(model.source_a, model.source_href);
   }
 
   function SourceItem(sources: SourceModel[]) {

@@ -51,7 +51,9 @@ function DropPicture({ drop, size, withStars }: { drop: DropIem0 | DropIem1; siz
 }
 
 export function MonsterListItem({ model }: { model: MonsterModel }) {
-  const Item0s = (index: number) => <DropPicture key={index} drop={model.drop_item0s[index]} size={40} withStars={false} />;
+  const Item0s = (index: number) => (
+    <DropPicture key={index} drop={model.drop_item0s[index]} size={40} withStars={false} />
+  );
   const Item1s = (index: number) => <DropPicture key={index} drop={model.drop_item1s[index]} size={50} withStars />;
 
   function _buildDropItem0() {

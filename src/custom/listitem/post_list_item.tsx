@@ -26,7 +26,11 @@ export function PostListItem({ model, onOpenPost, onOpenUser }: { model: PostMod
           {UIManager.getNumStr(model.commentnum)}
           <IonRippleEffect />
         </span>
-        <span className={`${styles.count} ion-activatable`} data-testid="love-count" style={{ color: UIManager.getLoveColor(model.mylove) } as CSSProperties}>
+        <span
+          className={`${styles.count} ion-activatable`}
+          data-testid="love-count"
+          style={{ color: UIManager.getLoveColor(model.mylove) } as CSSProperties}
+        >
           <IonIcon icon={liked ? heart : heartOutline} className={styles.icon} aria-label={liked ? '已赞' : '未赞'} />
           {UIManager.getNumStr(model.lovenum)}
           <IonRippleEffect />

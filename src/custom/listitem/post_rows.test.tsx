@@ -17,11 +17,22 @@ afterEach(() => {
   initLog({ debug: true });
 });
 
-const photos = (n: number) => JSON.stringify({ photos: Array.from({ length: n }, (_, id) => ({ id, photo: `https://pics.test/${id}.png` })) });
+const photos = (n: number) =>
+  JSON.stringify({ photos: Array.from({ length: n }, (_, id) => ({ id, photo: `https://pics.test/${id}.png` })) });
 
 describe('PostListItem', () => {
   it('shows server text as text, empty counts for 0 and the number of pictures', () => {
-    const p = new PostModel({ id: 9, title: '<b>粗</b>', content: '<img src=x onerror=alert(1)>', extend: photos(3), userid: 'u', nickname: '阿槿', lovenum: 0, commentnum: 0, mylove: 0 });
+    const p = new PostModel({
+      id: 9,
+      title: '<b>粗</b>',
+      content: '<img src=x onerror=alert(1)>',
+      extend: photos(3),
+      userid: 'u',
+      nickname: '阿槿',
+      lovenum: 0,
+      commentnum: 0,
+      mylove: 0,
+    });
     const { container } = render(<PostListItem model={p} />);
     expect(screen.getByText('<b>粗</b>')).toBeTruthy();
     expect(container.querySelector('b')).toBeNull();
@@ -43,7 +54,13 @@ describe('PostListItem', () => {
   it('opens the post with its id and the author with the user id', () => {
     const openPost = vi.fn();
     const openUser = vi.fn();
-    render(<PostListItem model={new PostModel({ id: 12, userid: 'u5', title: 't' })} onOpenPost={openPost} onOpenUser={openUser} />);
+    render(
+      <PostListItem
+        model={new PostModel({ id: 12, userid: 'u5', title: 't' })}
+        onOpenPost={openPost}
+        onOpenUser={openUser}
+      />,
+    );
     fireEvent.click(screen.getByTestId('post-item'));
     fireEvent.click(screen.getByTestId('list-user'));
     expect([openPost.mock.calls, openUser.mock.calls]).toEqual([[[12]], [['u5']]]);
@@ -51,7 +68,8 @@ describe('PostListItem', () => {
 });
 
 describe('FollowListItem', () => {
-  const card = (userid: string, fansid: string) => Object.assign(new FollowModel(), { userid, fansid, fstate: 0, tstate: 0, nickname: 'n' });
+  const card = (userid: string, fansid: string) =>
+    Object.assign(new FollowModel(), { userid, fansid, fstate: 0, tstate: 0, nickname: 'n' });
 
   it.each<[string, string, number, string, string | null]>([
     ['a type-1 row of the viewer', 'me', 1, '无法查看自己！', null],

@@ -1,5 +1,12 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
 import { VList } from 'virtua';
 import type { PagedListState } from './use_paged_list';
 import styles from './paged_list.module.css';
@@ -28,7 +35,18 @@ type Entry<T> = { kind: 'header' } | { kind: 'row'; item: T; index: number } | {
  * loading. Each gesture's indicator ends when its own request is over; the pull-up is never disabled,
  * so the user may pull again at any time.
  */
-export function PagedList<T>({ list, row, header, pullDown = true, pullUp = true, divided = true, emptyText, errorText = '加载失败，请下拉重试', itemSize, testId }: PagedListProps<T>) {
+export function PagedList<T>({
+  list,
+  row,
+  header,
+  pullDown = true,
+  pullUp = true,
+  divided = true,
+  emptyText,
+  errorText = '加载失败，请下拉重试',
+  itemSize,
+  testId,
+}: PagedListProps<T>) {
   const entries = useMemo(() => {
     const out: Entry<T>[] = header === undefined ? [] : [{ kind: 'header' }];
     list.items.forEach((item, index) => out.push({ kind: 'row', item, index }));
@@ -37,7 +55,12 @@ export function PagedList<T>({ list, row, header, pullDown = true, pullUp = true
   }, [list.items, header]);
 
   const stateLine = () => {
-    if (list.status === 'loading') return <div className={styles.state}><IonSpinner name="crescent" aria-label="加载中" /></div>;
+    if (list.status === 'loading')
+      return (
+        <div className={styles.state}>
+          <IonSpinner name="crescent" aria-label="加载中" />
+        </div>
+      );
     if (list.status === 'error') return <div className={styles.state}>{errorText}</div>;
     if (list.status === 'empty' && emptyText) return <div className={styles.state}>{emptyText}</div>;
     return null;
@@ -45,7 +68,12 @@ export function PagedList<T>({ list, row, header, pullDown = true, pullUp = true
 
   const draw = (e: Entry<T>) => {
     if (e.kind === 'header') return <div>{header}</div>;
-    if (e.kind === 'row') return <div className={divided ? styles.divided : undefined} data-testid={testId ? `${testId}-row` : undefined}>{row(e.item, e.index)}</div>;
+    if (e.kind === 'row')
+      return (
+        <div className={divided ? styles.divided : undefined} data-testid={testId ? `${testId}-row` : undefined}>
+          {row(e.item, e.index)}
+        </div>
+      );
     return (
       <div className={styles.footer}>
         {stateLine()}
@@ -66,7 +94,13 @@ export function PagedList<T>({ list, row, header, pullDown = true, pullUp = true
   };
 
   return (
-    <IonContent scrollY={false} className={styles.content} data-testid={testId} data-count={list.items.length} data-status={list.status}>
+    <IonContent
+      scrollY={false}
+      className={styles.content}
+      data-testid={testId}
+      data-count={list.items.length}
+      data-status={list.status}
+    >
       {pullDown && (
         <IonRefresher
           slot="fixed"
@@ -78,7 +112,12 @@ export function PagedList<T>({ list, row, header, pullDown = true, pullUp = true
           <IonRefresherContent />
         </IonRefresher>
       )}
-      <VList className={`ion-content-scroll-host ${styles.list}`} data={entries} itemSize={itemSize} keepMounted={[entries.length - 1]}>
+      <VList
+        className={`ion-content-scroll-host ${styles.list}`}
+        data={entries}
+        itemSize={itemSize}
+        keepMounted={[entries.length - 1]}
+      >
         {(e: Entry<T>) => draw(e)}
       </VList>
     </IonContent>

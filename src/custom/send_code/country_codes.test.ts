@@ -1,8 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { allCountries, countryByCode, FAVOURITES, favouritesFirst, searchCountries, type Country } from './country_codes';
+import {
+  allCountries,
+  countryByCode,
+  FAVOURITES,
+  favouritesFirst,
+  searchCountries,
+  type Country,
+} from './country_codes';
 
-const c = (code: string, name: string, nameEn: string, dial: string): Country => ({ code, name, nameEn, localName: nameEn, dialCode: dial, flag: '' });
-const sample = [c('AD', '安道尔', 'Andorra', '+376'), c('CA', '加拿大', 'Canada', '+1'), c('CN', '中国', 'China', '+86'), c('US', '美国', 'United States', '+1')];
+const c = (code: string, name: string, nameEn: string, dial: string): Country => ({
+  code,
+  name,
+  nameEn,
+  localName: nameEn,
+  dialCode: dial,
+  flag: '',
+});
+const sample = [
+  c('AD', '安道尔', 'Andorra', '+376'),
+  c('CA', '加拿大', 'Canada', '+1'),
+  c('CN', '中国', 'China', '+86'),
+  c('US', '美国', 'United States', '+1'),
+];
 
 describe('country list', () => {
   it('starts at China, +86', () => {
@@ -43,7 +62,10 @@ describe('country list', () => {
 
   it.each([
     [['+1'], ['CA', 'US']],
-    [['us', 'ad'], ['US', 'AD']],
+    [
+      ['us', 'ad'],
+      ['US', 'AD'],
+    ],
     [['nowhere'], []],
   ])('favourites %j → %j', (favs, codes) => {
     expect(favouritesFirst(sample, favs).favourites.map((x) => x.code)).toEqual(codes);

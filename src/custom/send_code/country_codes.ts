@@ -57,7 +57,10 @@ function isFavourite(c: Country, fav: string): boolean {
 }
 
 /** The favourites, each once and in their order, then every other country in list order. */
-export function favouritesFirst(list: Country[], favourites: readonly string[]): { favourites: Country[]; others: Country[] } {
+export function favouritesFirst(
+  list: Country[],
+  favourites: readonly string[],
+): { favourites: Country[]; others: Country[] } {
   const favs: Country[] = [];
   for (const f of favourites) for (const c of list) if (isFavourite(c, f) && !favs.includes(c)) favs.push(c);
   return { favourites: favs, others: list.filter((c) => !favs.includes(c)) };
@@ -69,7 +72,12 @@ export function searchCountries(list: Country[], query: string): Country[] {
   if (!q) return list;
   const digits = q.replace(/^\+/, '');
   return list.filter(
-    (c) => c.name.toUpperCase().includes(q) || c.nameEn.toUpperCase().includes(q) || c.localName.toUpperCase().includes(q) || c.code === q || (digits !== '' && /^\d+$/.test(digits) && c.dialCode.slice(1).startsWith(digits)),
+    (c) =>
+      c.name.toUpperCase().includes(q) ||
+      c.nameEn.toUpperCase().includes(q) ||
+      c.localName.toUpperCase().includes(q) ||
+      c.code === q ||
+      (digits !== '' && /^\d+$/.test(digits) && c.dialCode.slice(1).startsWith(digits)),
   );
 }
 

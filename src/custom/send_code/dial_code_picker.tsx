@@ -1,5 +1,18 @@
 import { useMemo, useState } from 'react';
-import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonModal, IonTitle, IonToolbar, IonButtons, IonButton, IonIcon } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonIcon,
+} from '@ionic/react';
 import { IonSearchbar } from '#/custom/ionic/ion_searchbar';
 import { close } from 'ionicons/icons';
 import { Flag } from './flag';
@@ -9,7 +22,9 @@ import { allCountries, FAVOURITES, favouritesFirst, searchCountries, type Countr
 function CountryRow({ c, onPick }: { c: Country; onPick: (c: Country) => void }) {
   return (
     <IonItem button detail={false} onClick={() => onPick(c)} data-code={c.code} data-testid="dial-code-row">
-      <span slot="start"><Flag code={c.code} /></span>
+      <span slot="start">
+        <Flag code={c.code} />
+      </span>
       <IonLabel>{c.name}</IonLabel>
       <span slot="end">{c.dialCode}</span>
     </IonItem>
@@ -42,7 +57,12 @@ export function DialCodePicker({ value: selected, onChange }: { value: Country; 
         <Flag code={selected.code} />
         <span>{selected.dialCode}</span>
       </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} aria-label="选择国家或地区" data-testid="dial-code-modal">
+      <IonModal
+        isOpen={open}
+        onDidDismiss={() => setOpen(false)}
+        aria-label="选择国家或地区"
+        data-testid="dial-code-modal"
+      >
         <IonHeader>
           <IonToolbar>
             <IonTitle>选择国家或地区</IonTitle>
@@ -62,9 +82,13 @@ export function DialCodePicker({ value: selected, onChange }: { value: Country; 
               found.map((c) => <CountryRow key={c.code} c={c} onPick={pick} />)
             ) : (
               <>
-                {favourites.map((c) => <CountryRow key={c.code} c={c} onPick={pick} />)}
+                {favourites.map((c) => (
+                  <CountryRow key={c.code} c={c} onPick={pick} />
+                ))}
                 <IonListHeader />
-                {others.map((c) => <CountryRow key={c.code} c={c} onPick={pick} />)}
+                {others.map((c) => (
+                  <CountryRow key={c.code} c={c} onPick={pick} />
+                ))}
               </>
             )}
           </IonList>

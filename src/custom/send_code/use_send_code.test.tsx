@@ -16,7 +16,11 @@ function heldServer() {
   return { layer, pending };
 }
 
-const codeReply = (time: unknown) => ({ code: 0, errmsg: '', data: { phone: '139', type: 2, code: '482913', time, max: 5 } });
+const codeReply = (time: unknown) => ({
+  code: 0,
+  errmsg: '',
+  data: { phone: '139', type: 2, code: '482913', time, max: 5 },
+});
 
 function Host({ phone = '13900000000', twice = false }: { phone?: string; twice?: boolean }) {
   const s = useSendCode(2, phone);
@@ -133,15 +137,18 @@ describe('send-code control', () => {
     expect(label()).toBe('发送验证码|0');
   });
 
-  it.each([[undefined], ['60'], [60.5], [null]])('a reply with time %j is a failure toast and leaves the control idle', async (time) => {
-    render(<Host />);
-    fireEvent.click(screen.getByRole('button'));
-    await answer(0, codeReply(time));
-    expect(label()).toBe('发送验证码|0');
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0]).not.toMatch(/NaN/);
-    expect(clock.running).toBe(0);
-  });
+  it.each([[undefined], ['60'], [60.5], [null]])(
+    'a reply with time %j is a failure toast and leaves the control idle',
+    async (time) => {
+      render(<Host />);
+      fireEvent.click(screen.getByRole('button'));
+      await answer(0, codeReply(time));
+      expect(label()).toBe('发送验证码|0');
+      expect(toasts).toHaveLength(1);
+      expect(toasts[0]).not.toMatch(/NaN/);
+      expect(clock.running).toBe(0);
+    },
+  );
 
   it('a server error is toasted unchanged; the code never reaches the log', async () => {
     render(<Host />);

@@ -4,7 +4,20 @@ import { debugPrint, Log } from '#/platform/log';
 import { BaseDBProvider } from '../base_db_provider';
 import { ChatTable as T } from './chat_tables';
 
-const COLUMNS = [T.columnId, T.columnCId, T.columnAccount, T.columnChatuid, T.columnFuserid, T.columnTuserid, T.columnMsg, T.columnExtend, T.columnStyle, T.columnSend, T.columnRead, T.columnTime];
+const COLUMNS = [
+  T.columnId,
+  T.columnCId,
+  T.columnAccount,
+  T.columnChatuid,
+  T.columnFuserid,
+  T.columnTuserid,
+  T.columnMsg,
+  T.columnExtend,
+  T.columnStyle,
+  T.columnSend,
+  T.columnRead,
+  T.columnTime,
+];
 
 /** The local chat messages, kept per account and conversation. Make a new one for each use. */
 export class ChatDao extends BaseDBProvider {
@@ -46,7 +59,10 @@ export class ChatDao extends BaseDBProvider {
   /** One account's conversation with another user, oldest row first. */
   queryChats(account: string, chatuid: string): Promise<ChatModel[]> {
     return this.withDb(async (db) => {
-      const rows = await db.query(`SELECT ${COLUMNS.join(', ')} FROM ${T.table} WHERE ${T.columnAccount} = ? AND ${T.columnChatuid} = ? ORDER BY ${T.columnId} ASC`, [account, chatuid]);
+      const rows = await db.query(
+        `SELECT ${COLUMNS.join(', ')} FROM ${T.table} WHERE ${T.columnAccount} = ? AND ${T.columnChatuid} = ? ORDER BY ${T.columnId} ASC`,
+        [account, chatuid],
+      );
       const list = rows.map((r) => ChatModel.initDb(r));
       if (Log.verboseOn()) debugPrint('queryChats list:', `[${list.map((c) => c.toString()).join(', ')}]`);
       return list;
@@ -85,7 +101,17 @@ export class ChatDao extends BaseDBProvider {
       debugPrint('insertChat db:', T.table);
       const r = await db.run(
         `INSERT INTO ${T.table} (${T.columnAccount},${T.columnChatuid},${T.columnFuserid},${T.columnTuserid},${T.columnMsg},${T.columnExtend},${T.columnStyle},${T.columnRead},${T.columnTime}) values (?,?,?,?,?,?,?,?,?)`,
-        [chat.account, chat.chatuid, chat.fuserid, chat.tuserid, chat.msg, chat.extend, chat.style, chat.read, chat.time],
+        [
+          chat.account,
+          chat.chatuid,
+          chat.fuserid,
+          chat.tuserid,
+          chat.msg,
+          chat.extend,
+          chat.style,
+          chat.read,
+          chat.time,
+        ],
       );
       chat.id = r.lastId;
       return chat;
@@ -101,7 +127,10 @@ export class ChatDao extends BaseDBProvider {
 
   upAllRead(account: string, chatuid: string, read: number): Promise<void> {
     return this.withDb(async (db) => {
-      const r = await db.run(`UPDATE ${T.table} SET ${T.columnRead} = ? WHERE ${T.columnAccount} = ? AND ${T.columnChatuid} = ?`, [read, account, chatuid]);
+      const r = await db.run(
+        `UPDATE ${T.table} SET ${T.columnRead} = ? WHERE ${T.columnAccount} = ? AND ${T.columnChatuid} = ?`,
+        [read, account, chatuid],
+      );
       debugPrint(`-----upAllRead account:${account} chatuid:${chatuid}  read:${read} res:${r.changes}`);
     });
   }
@@ -125,7 +154,10 @@ async function fillIds(db: SqlDatabase, list: ChatModel[], results: RunResult[])
       c.id = results[i].lastId;
       continue;
     }
-    const rows = await db.query(`SELECT ${T.columnId} FROM ${T.table} WHERE ${T.columnAccount} = ? AND ${T.columnCId} = ? ORDER BY ${T.columnId} ASC LIMIT 1`, [c.account, c.cid]);
+    const rows = await db.query(
+      `SELECT ${T.columnId} FROM ${T.table} WHERE ${T.columnAccount} = ? AND ${T.columnCId} = ? ORDER BY ${T.columnId} ASC LIMIT 1`,
+      [c.account, c.cid],
+    );
     if (typeof rows[0]?.id === 'number') c.id = rows[0].id;
   }
 }

@@ -3,7 +3,17 @@ import { debugPrint, Log } from '#/platform/log';
 import { BaseDBProvider } from '../base_db_provider';
 import { ChatListTable as T } from './chat_tables';
 
-const COLUMNS = [T.columnId, T.columnAccount, T.columnChatuid, T.columnHead, T.columnNickname, T.columnMsg, T.columnExtend, T.columnNum, T.columnTime];
+const COLUMNS = [
+  T.columnId,
+  T.columnAccount,
+  T.columnChatuid,
+  T.columnHead,
+  T.columnNickname,
+  T.columnMsg,
+  T.columnExtend,
+  T.columnNum,
+  T.columnTime,
+];
 
 /** One row per account and conversation. Make a new one for each use. */
 export class ChatListDao extends BaseDBProvider {
@@ -32,7 +42,10 @@ export class ChatListDao extends BaseDBProvider {
 
   queryChatList(account: string, chatuid: string): Promise<ChatListModel[]> {
     return this.withDb(async (db) => {
-      const rows = await db.query(`SELECT ${COLUMNS.join(', ')} FROM ${T.table} WHERE ${T.columnAccount} = ? AND ${T.columnChatuid} = ? ORDER BY ${T.columnId} DESC`, [account, chatuid]);
+      const rows = await db.query(
+        `SELECT ${COLUMNS.join(', ')} FROM ${T.table} WHERE ${T.columnAccount} = ? AND ${T.columnChatuid} = ? ORDER BY ${T.columnId} DESC`,
+        [account, chatuid],
+      );
       const list = rows.map((r) => ChatListModel.initDb(r));
       if (Log.verboseOn()) debugPrint('queryChatList:', `[${list.map((c) => c.toString()).join(', ')}]`);
       return list;
@@ -66,7 +79,10 @@ export class ChatListDao extends BaseDBProvider {
 
   upNum(account: string, chatuid: string, num: number): Promise<void> {
     return this.withDb(async (db) => {
-      const r = await db.run(`UPDATE ${T.table} SET ${T.columnNum} = ? WHERE ${T.columnAccount} = ? AND ${T.columnChatuid} = ?`, [num, account, chatuid]);
+      const r = await db.run(
+        `UPDATE ${T.table} SET ${T.columnNum} = ? WHERE ${T.columnAccount} = ? AND ${T.columnChatuid} = ?`,
+        [num, account, chatuid],
+      );
       debugPrint(`-----upNum account :${account} chatuid:${chatuid}  num:${num} res:${r.changes}`);
     });
   }

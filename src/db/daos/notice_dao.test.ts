@@ -4,7 +4,17 @@ import { NoticeModel } from '#/models/notice_model';
 import { freshDb, rawRows } from '../test_db';
 import { NoticeDao } from './notice_dao';
 
-const item = (nid: number, user = 'u1', extra: Record<string, unknown> = {}) => ({ id: nid, user_id: user, title: `标题${nid}`, content: `内容${nid}`, type: 0, extend: `e${nid}`, state: 3, time: '2024-05-01 10:00:00', ...extra });
+const item = (nid: number, user = 'u1', extra: Record<string, unknown> = {}) => ({
+  id: nid,
+  user_id: user,
+  title: `标题${nid}`,
+  content: `内容${nid}`,
+  type: 0,
+  extend: `e${nid}`,
+  state: 3,
+  time: '2024-05-01 10:00:00',
+  ...extra,
+});
 const notices = (...nids: number[]) => nids.map((n) => new NoticeModel(item(n)));
 const dao = () => new NoticeDao();
 
@@ -22,8 +32,28 @@ describe('NoticeDao', () => {
     expect(await dao().insertNotices(list)).toBe(list);
     expect(list.map((n) => n.id)).toEqual([1, 2]);
     expect(await rawRows('SELECT * FROM notice ORDER BY id')).toEqual([
-      { id: 1, nid: 7, title: '标题7', content: '内容7', type: 0, extend: 'e7', user_id: 'u1', time: '2024-05-01 10:00:00', b_read: 0 },
-      { id: 2, nid: 3, title: '标题3', content: '内容3', type: 0, extend: 'e3', user_id: 'u1', time: '2024-05-01 10:00:00', b_read: 0 },
+      {
+        id: 1,
+        nid: 7,
+        title: '标题7',
+        content: '内容7',
+        type: 0,
+        extend: 'e7',
+        user_id: 'u1',
+        time: '2024-05-01 10:00:00',
+        b_read: 0,
+      },
+      {
+        id: 2,
+        nid: 3,
+        title: '标题3',
+        content: '内容3',
+        type: 0,
+        extend: 'e3',
+        user_id: 'u1',
+        time: '2024-05-01 10:00:00',
+        b_read: 0,
+      },
     ]);
   });
 
@@ -34,7 +64,12 @@ describe('NoticeDao', () => {
 
   it('does not store a notice twice for the same user; another user keeps their own copy', async () => {
     const [first] = await dao().insertNotices(notices(5));
-    const again = await dao().insertNotices([new NoticeModel(item(5)), new NoticeModel(item(6)), new NoticeModel(item(6)), new NoticeModel(item(5, 'u2'))]);
+    const again = await dao().insertNotices([
+      new NoticeModel(item(5)),
+      new NoticeModel(item(6)),
+      new NoticeModel(item(6)),
+      new NoticeModel(item(5, 'u2')),
+    ]);
     expect(again.map((n) => n.id)).toEqual([first.id, 2, 2, 3]);
     expect(await rawRows('SELECT user_id, nid FROM notice ORDER BY id')).toEqual([
       { user_id: 'u1', nid: 5 },
@@ -51,11 +86,20 @@ describe('NoticeDao', () => {
     expect(await rawRows('SELECT nid FROM notice')).toEqual([{ nid: 1 }]);
   });
 
-  it('lists one user\'s notices, highest server id first', async () => {
+  it("lists one user's notices, highest server id first", async () => {
     await dao().insertNotices([...notices(2, 9, 4), new NoticeModel(item(50, 'u2'))]);
     const list = await dao().queryNotices('u1');
     expect(list.map((n) => n.nid)).toEqual([9, 4, 2]);
-    expect(list[0]).toMatchObject({ id: 2, title: '标题9', content: '内容9', type: 0, extend: 'e9', state: null, user_id: 'u1', red: false });
+    expect(list[0]).toMatchObject({
+      id: 2,
+      title: '标题9',
+      content: '内容9',
+      type: 0,
+      extend: 'e9',
+      state: null,
+      user_id: 'u1',
+      red: false,
+    });
   });
 
   it('counts, marks and deletes per user', async () => {

@@ -75,15 +75,31 @@ export class NoticeDao extends BaseDBProvider {
         n.id = results[i].lastId;
         continue;
       }
-      const rows = await db.query(`SELECT ${C.columnId} FROM ${T.table} WHERE ${C.columndUserId} = ? AND ${C.columnNId} = ? ORDER BY ${C.columnId} ASC LIMIT 1`, [n.user_id, n.nid]);
+      const rows = await db.query(
+        `SELECT ${C.columnId} FROM ${T.table} WHERE ${C.columndUserId} = ? AND ${C.columnNId} = ? ORDER BY ${C.columnId} ASC LIMIT 1`,
+        [n.user_id, n.nid],
+      );
       n.id = typeof rows[0]?.id === 'number' ? rows[0].id : n.id;
     }
   }
 
   queryNotices(userId: string): Promise<NoticeModel[]> {
     return this.withDb(async (db) => {
-      const cols = [C.columnId, C.columnNId, C.columndUserId, C.columnTitle, C.columnContent, C.columnType, C.columnExtend, C.columndTime, C.columndRead].join(', ');
-      const rows = await db.query(`SELECT ${cols} FROM ${T.table} WHERE ${C.columndUserId} = ? ORDER BY ${C.columnNId} DESC`, [userId]);
+      const cols = [
+        C.columnId,
+        C.columnNId,
+        C.columndUserId,
+        C.columnTitle,
+        C.columnContent,
+        C.columnType,
+        C.columnExtend,
+        C.columndTime,
+        C.columndRead,
+      ].join(', ');
+      const rows = await db.query(
+        `SELECT ${cols} FROM ${T.table} WHERE ${C.columndUserId} = ? ORDER BY ${C.columnNId} DESC`,
+        [userId],
+      );
       const list = rows.map((r) => NoticeModel.initDb(r));
       if (Log.verboseOn()) debugPrint('queryNotices list:', `[${list.map((n) => n.toString()).join(', ')}]`);
       return list;
@@ -92,20 +108,29 @@ export class NoticeDao extends BaseDBProvider {
 
   queryNotReadCount(userId: string): Promise<number> {
     return this.withDb(async (db) => {
-      const rows = await db.query(`SELECT COUNT(*) AS count FROM ${T.table} WHERE ${C.columndUserId} = ? AND ${C.columndRead} = ? `, [userId, false]);
+      const rows = await db.query(
+        `SELECT COUNT(*) AS count FROM ${T.table} WHERE ${C.columndUserId} = ? AND ${C.columndRead} = ? `,
+        [userId, false],
+      );
       return Number(rows[0]?.count ?? 0);
     });
   }
 
   /** Marks one row read; completes once the update is issued. */
   upRead(id: number | null): Promise<void> {
-    DBManager.startWithoutWaiting('upRead', this.withDb((db) => db.run(`UPDATE ${T.table} SET ${C.columndRead} = ? WHERE ${C.columnId} = ? `, [true, id])));
+    DBManager.startWithoutWaiting(
+      'upRead',
+      this.withDb((db) => db.run(`UPDATE ${T.table} SET ${C.columndRead} = ? WHERE ${C.columnId} = ? `, [true, id])),
+    );
     return Promise.resolve();
   }
 
   upAllRead(userId: string): Promise<void> {
     return this.withDb(async (db) => {
-      const r = await db.run(`UPDATE ${T.table} SET ${C.columndRead} = ? WHERE ${C.columndUserId} = ? `, [true, userId]);
+      const r = await db.run(`UPDATE ${T.table} SET ${C.columndRead} = ? WHERE ${C.columndUserId} = ? `, [
+        true,
+        userId,
+      ]);
       debugPrint(`-----upAllRead user_id:${userId}  read:true res:${r.changes}`);
     });
   }

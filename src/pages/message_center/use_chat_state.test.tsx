@@ -11,7 +11,17 @@ import { freshDb, rawRows } from '#/db/test_db';
 import { useChatState } from './use_chat_state';
 
 const ME = 'me';
-const item = (id: number, fuserid: string, tuserid: string, msg = `m${id}`) => ({ id, fuserid, tuserid, msg, extend: '', state: 0, time: 1700000000 + id, head: '', nickname: 'n' });
+const item = (id: number, fuserid: string, tuserid: string, msg = `m${id}`) => ({
+  id,
+  fuserid,
+  tuserid,
+  msg,
+  extend: '',
+  state: 0,
+  time: 1700000000 + id,
+  head: '',
+  nickname: 'n',
+});
 
 /** A server answering by endpoint path; every request is kept. */
 function fakeServer(replies: Record<string, (body: Record<string, unknown>) => unknown>) {
@@ -44,8 +54,13 @@ const texts = (r: { current: ReturnType<typeof useChatState> }) => r.current.mes
 
 describe('chat screen state', () => {
   it('shows the stored conversation of this account first, then the fetched messages of this user; acknowledges all stored', async () => {
-    await new ChatDao().insertChats([new ChatModel(item(1, 'b', ME, '旧的'), ME), new ChatModel(item(2, 'b', 'other-account'), 'other-account')]);
-    const server = fakeServer({ 'chat/chats': () => ok([item(5, 'c', ME, '第三人'), item(6, 'b', ME, '新的'), item(7, ME, 'b', '我发的')]) });
+    await new ChatDao().insertChats([
+      new ChatModel(item(1, 'b', ME, '旧的'), ME),
+      new ChatModel(item(2, 'b', 'other-account'), 'other-account'),
+    ]);
+    const server = fakeServer({
+      'chat/chats': () => ok([item(5, 'c', ME, '第三人'), item(6, 'b', ME, '新的'), item(7, ME, 'b', '我发的')]),
+    });
     setPlatformLayer('http', server.layer);
     const { result } = open();
     await waitFor(() => expect(texts(result)).toEqual(['旧的', '新的', '我发的']));
@@ -121,12 +136,19 @@ describe('chat screen state', () => {
       ['第一句', 'sent'],
       ['第二句', 'sent'],
     ]);
-    await waitFor(async () => expect(await rawRows('SELECT account, chatuid, nickname, msg, num FROM chat_list')).toEqual([{ account: ME, chatuid: 'b', nickname: '阿槿', msg: '第二句', num: 2 }]));
+    await waitFor(async () =>
+      expect(await rawRows('SELECT account, chatuid, nickname, msg, num FROM chat_list')).toEqual([
+        { account: ME, chatuid: 'b', nickname: '阿槿', msg: '第二句', num: 2 },
+      ]),
+    );
     expect(await rawRows('SELECT send FROM chat ORDER BY id')).toEqual([{ send: 1 }, { send: 1 }]);
   });
 
   it('keeps a message whose send failed, marked as not sent, with a toast', async () => {
-    const server = fakeServer({ 'chat/chats': () => ok([]), 'chat/send': () => ({ code: 1, errmsg: '无法给该用户发消息', data: null }) });
+    const server = fakeServer({
+      'chat/chats': () => ok([]),
+      'chat/send': () => ({ code: 1, errmsg: '无法给该用户发消息', data: null }),
+    });
     setPlatformLayer('http', server.layer);
     const { result } = open();
     await waitFor(() => expect(server.of('chat/chats')).toHaveLength(1));

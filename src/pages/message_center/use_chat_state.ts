@@ -24,7 +24,11 @@ function replyList(data: unknown): unknown[] {
 /** The chat screen's state: the stored conversation, the one fetch, read marking and sending. */
 export function useChatState(userid: string, head: string | null, nickname: string | null) {
   const mounted = useMounted();
-  const [user] = useState<ChatUser>(() => ({ id: User.instance.userid ?? '', name: User.instance.nickname, picture: UIManager.getHeadurl(User.instance.head) }));
+  const [user] = useState<ChatUser>(() => ({
+    id: User.instance.userid ?? '',
+    name: User.instance.nickname,
+    picture: UIManager.getHeadurl(User.instance.head),
+  }));
   const [otherUser] = useState<ChatUser>(() => ({ id: userid, name: nickname, picture: UIManager.getHeadurl(head) }));
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [sending, setSending] = useState(false);
@@ -89,7 +93,10 @@ export function useChatState(userid: string, head: string | null, nickname: stri
   );
 
   const _requestChats = useCallback(() => {
-    CHttp.post(CHttp.CHAT_CHATS, onChats, showToastText, { params: new PUserid(account()).toJson(), completeCallback: nothing });
+    CHttp.post(CHttp.CHAT_CHATS, onChats, showToastText, {
+      params: new PUserid(account()).toJson(),
+      completeCallback: nothing,
+    });
   }, [onChats]);
 
   const _setRead = useCallback(() => {
@@ -100,7 +107,8 @@ export function useChatState(userid: string, head: string | null, nickname: stri
   const initDBChats = useCallback(
     (records: ChatModel[]) => {
       if (!mounted.current) return;
-      if (Log.verboseOn()) debugPrint('initDBChats', `[${records.map((r) => r.toString()).join(', ')}]`, 'otherUser', otherUser);
+      if (Log.verboseOn())
+        debugPrint('initDBChats', `[${records.map((r) => r.toString()).join(', ')}]`, 'otherUser', otherUser);
       const list: ChatMessage[] = [];
       for (const r of records) {
         const m = r.toChatMessage(user, otherUser);
@@ -122,7 +130,10 @@ export function useChatState(userid: string, head: string | null, nickname: stri
       const count = await new ChatDao().queryNotReadCount(account(), userid);
       debugPrint('--------cnum:', count);
       const entry = ChatListModel.initChat(record, count, otherUser);
-      DBManager.startWithoutWaiting('chat list', rows.length === 0 ? dao.insertChatList(entry) : dao.updateChatList(entry));
+      DBManager.startWithoutWaiting(
+        'chat list',
+        rows.length === 0 ? dao.insertChatList(entry) : dao.updateChatList(entry),
+      );
     },
     [userid, otherUser],
   );
@@ -146,7 +157,10 @@ export function useChatState(userid: string, head: string | null, nickname: stri
           markSend(key, 'failed');
           showToastText(`消息未发送：${msg ?? '请求失败'}`);
         },
-        { params: new PChatSend(0, record.fuserid ?? '', record.tuserid ?? '', record.msg ?? '', record.id!).toJson(), completeCallback: done },
+        {
+          params: new PChatSend(0, record.fuserid ?? '', record.tuserid ?? '', record.msg ?? '', record.id!).toJson(),
+          completeCallback: done,
+        },
       );
     },
     [mounted, markSend, done],
@@ -158,13 +172,22 @@ export function useChatState(userid: string, head: string | null, nickname: stri
       if (sendingRef.current) return false;
       sendingRef.current = true;
       setSending(true);
-      const message: ChatMessage = { id: newLocalKey(), text, createdAt: new Date(), user, cid: null, sendState: 'sending' };
+      const message: ChatMessage = {
+        id: newLocalKey(),
+        text,
+        createdAt: new Date(),
+        user,
+        cid: null,
+        sendState: 'sending',
+      };
       debugPrint('onSend', message);
       append([message]);
       const record = ChatModel.initMessage(message, account(), userid);
       new ChatDao().insertChat(record).then(
         (stored) => {
-          void upChatList(stored).catch((e: unknown) => Log.e(`upChatList: ${e instanceof Error ? e.message : String(e)}`));
+          void upChatList(stored).catch((e: unknown) =>
+            Log.e(`upChatList: ${e instanceof Error ? e.message : String(e)}`),
+          );
           _requestSendChat(stored, message.id);
         },
         (e: unknown) => {
@@ -180,7 +203,9 @@ export function useChatState(userid: string, head: string | null, nickname: stri
   );
 
   useEffect(() => {
-    new ChatDao().queryChats(account(), userid).then(initDBChats, (e: unknown) => Log.e(`queryChats: ${e instanceof Error ? e.message : String(e)}`));
+    new ChatDao()
+      .queryChats(account(), userid)
+      .then(initDBChats, (e: unknown) => Log.e(`queryChats: ${e instanceof Error ? e.message : String(e)}`));
     // opened once per screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

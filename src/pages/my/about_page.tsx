@@ -39,7 +39,8 @@ export function AboutPage() {
       );
   }, [mounted]);
 
-  const _openWeb = (title: string, path: string) => void pushLazy(<AppWebPage title={title} url={CHttp.getAppWeb(path)} />);
+  const _openWeb = (title: string, path: string) =>
+    void pushLazy(<AppWebPage title={title} url={CHttp.getAppWeb(path)} />);
 
   return (
     <IonPage>

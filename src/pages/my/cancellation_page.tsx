@@ -64,12 +64,19 @@ export function CancellationPage() {
             </div>
           ))}
           <div className={styles.agree}>
-            <IonCheckbox className={styles.box} checked={_agreed} aria-label="已阅读并同意注销协议" onIonChange={(e) => setAgreed(e.detail.checked)} />
+            <IonCheckbox
+              className={styles.box}
+              checked={_agreed}
+              aria-label="已阅读并同意注销协议"
+              onIonChange={(e) => setAgreed(e.detail.checked)}
+            />
             <span>已阅读并同意</span>
             <button
               type="button"
               className={styles.link}
-              onClick={() => void pushLazy(<AppWebPage title="注销协议" url={CHttp.getAppWeb(CHttp.APPH5_CANCELLATION)} />)}
+              onClick={() =>
+                void pushLazy(<AppWebPage title="注销协议" url={CHttp.getAppWeb(CHttp.APPH5_CANCELLATION)} />)
+              }
             >
               《注销协议》
             </button>

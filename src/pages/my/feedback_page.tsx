@@ -72,7 +72,13 @@ export function FeedbackPage() {
             onChange={(e) => setFeedback(e.target.value)}
           />
           <div className={styles.gap} />
-          <input className={styles.field} placeholder="可输入您的手机/邮箱等(选填)" aria-label="联系方式" value={contact} onChange={(e) => setContact(e.target.value)} />
+          <input
+            className={styles.field}
+            placeholder="可输入您的手机/邮箱等(选填)"
+            aria-label="联系方式"
+            value={contact}
+            onChange={(e) => setContact(e.target.value)}
+          />
         </div>
       </IonContent>
     </IonPage>

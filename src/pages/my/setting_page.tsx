@@ -19,7 +19,10 @@ const AppWebPage = lazy(() => import('#/pages/app_web_page'));
 
 /** Clears the push id the server holds for the user. */
 function _reqPushId(userid: string): void {
-  void CHttp.post(CHttp.NOTICE_PUSHID, () => {}, showToastText, { params: new PPush(userid, '').toJson(), completeCallback: () => {} });
+  void CHttp.post(CHttp.NOTICE_PUSHID, () => {}, showToastText, {
+    params: new PPush(userid, '').toJson(),
+    completeCallback: () => {},
+  });
 }
 
 /** Settings: feedback, cancellation, about, sign-out and the agreement pages. */
@@ -42,7 +45,8 @@ export function SettingPage() {
     });
   };
 
-  const _openWeb = (title: string, path: string) => void pushLazy(<AppWebPage title={title} url={CHttp.getAppWeb(path)} />);
+  const _openWeb = (title: string, path: string) =>
+    void pushLazy(<AppWebPage title={title} url={CHttp.getAppWeb(path)} />);
 
   return (
     <IonPage>
@@ -50,7 +54,9 @@ export function SettingPage() {
       <IonContent>
         <div className={styles.list}>
           <MenuRow icon="assets/my/fankui.png" title="意见反馈" onTap={() => void pushLazy(<FeedbackPage />)} />
-          {loggedIn && <MenuRow icon="assets/my/zhuxiao.png" title="注销账号" onTap={() => void pushLazy(<CancellationPage />)} />}
+          {loggedIn && (
+            <MenuRow icon="assets/my/zhuxiao.png" title="注销账号" onTap={() => void pushLazy(<CancellationPage />)} />
+          )}
           <MenuRow icon="assets/my/guanyu.png" title="关于" onTap={() => void pushLazy(<AboutPage />)} />
           {loggedIn && (
             <button type="button" className={styles.logout} onClick={_onLogout}>
@@ -63,7 +69,11 @@ export function SettingPage() {
             服务协议
           </button>
           <span className={styles.bar} />
-          <button type="button" className={styles.link} onClick={() => _openWeb('隐私政策', CHttp.APPH5_PRIVACY_POLICY)}>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => _openWeb('隐私政策', CHttp.APPH5_PRIVACY_POLICY)}
+          >
             隐私政策
           </button>
         </div>

@@ -10,7 +10,16 @@ import { freshDb, rawRows } from '#/db/test_db';
 import { useNoticesState } from './use_notices_state';
 
 const ME = 'me';
-const item = (id: number, type = 0) => ({ id, user_id: ME, title: `t${id}`, content: 'c', type, extend: '', state: 0, time: '2024-05-01 10:00:00' });
+const item = (id: number, type = 0) => ({
+  id,
+  user_id: ME,
+  title: `t${id}`,
+  content: 'c',
+  type,
+  extend: '',
+  state: 0,
+  time: '2024-05-01 10:00:00',
+});
 
 /** The notices endpoint answers when the test says; other requests answer at once. */
 function heldServer() {

@@ -34,7 +34,8 @@ export function useNoticesState() {
   const storeFetched = useCallback(
     (fetched: NoticeModel[]) => {
       const settle = (failure?: unknown) => {
-        if (failure !== undefined) Log.e(`insertNotices: ${failure instanceof Error ? failure.message : String(failure)}`);
+        if (failure !== undefined)
+          Log.e(`insertNotices: ${failure instanceof Error ? failure.message : String(failure)}`);
         if (!mounted.current) return;
         listRef.current?.update((shown) => [...newlyStored(fetched, shown), ...shown]);
         const ids = storedServerIds(fetched);
@@ -82,7 +83,9 @@ export function useNoticesState() {
 
   const _onItem = useCallback((notice: NoticeModel) => {
     void new NoticeDao().upRead(notice.id);
-    listRef.current?.update((items) => items.map((n) => (n.id === notice.id ? Object.assign(new NoticeModel(), n, { red: true }) : n)));
+    listRef.current?.update((items) =>
+      items.map((n) => (n.id === notice.id ? Object.assign(new NoticeModel(), n, { red: true }) : n)),
+    );
     void push(() => <NoticeDetailsPage model={notice} />);
   }, []);
 
@@ -100,7 +103,9 @@ export function useNoticesState() {
     }
     if (value === 'read_all') {
       DBManager.startWithoutWaiting('upAllRead', new NoticeDao().upAllRead(uid));
-      listRef.current?.update((items) => items.map((n) => (n.red ? n : Object.assign(new NoticeModel(), n, { red: true }))));
+      listRef.current?.update((items) =>
+        items.map((n) => (n.red ? n : Object.assign(new NoticeModel(), n, { red: true }))),
+      );
     } else {
       DBManager.startWithoutWaiting('deleteAllNotice', new NoticeDao().deleteAllNotice(uid));
       listRef.current?.update(() => []);

@@ -32,10 +32,21 @@ export function AddLinkPage() {
       <IonContent className={styles.body}>
         <IonList className={styles.card} lines="full">
           <IonItem>
-            <IonInput aria-label="链接标题" placeholder="链接标题..." value={linkTitle} onIonInput={(e) => setLinkTitle(String(e.detail.value ?? ''))} />
+            <IonInput
+              aria-label="链接标题"
+              placeholder="链接标题..."
+              value={linkTitle}
+              onIonInput={(e) => setLinkTitle(String(e.detail.value ?? ''))}
+            />
           </IonItem>
           <IonItem lines="none">
-            <IonInput aria-label="链接地址" placeholder="链接地址..." inputmode="url" value={link} onIonInput={(e) => setLink(String(e.detail.value ?? ''))} />
+            <IonInput
+              aria-label="链接地址"
+              placeholder="链接地址..."
+              inputmode="url"
+              value={link}
+              onIonInput={(e) => setLink(String(e.detail.value ?? ''))}
+            />
           </IonItem>
         </IonList>
       </IonContent>

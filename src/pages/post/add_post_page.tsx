@@ -14,7 +14,13 @@ export function AddPostPage() {
   const _buildLink = () => {
     if (!s.link) {
       return (
-        <div className={styles.link} role="button" tabIndex={0} onClick={() => void s._onLink()} onKeyDown={activateOnKey}>
+        <div
+          className={styles.link}
+          role="button"
+          tabIndex={0}
+          onClick={() => void s._onLink()}
+          onKeyDown={activateOnKey}
+        >
           <IonIcon aria-hidden="true" className={styles.linkIcon} icon={linkIcon} />
           <span className={styles.linkText}>链接</span>
           <IonIcon aria-hidden="true" icon={chevronForward} />

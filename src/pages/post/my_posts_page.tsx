@@ -11,7 +11,12 @@ export function MyPostsPage() {
   return (
     <IonPage>
       <TitleBar title="我的帖子" />
-      <PagedList list={list} testId="my-posts" itemSize={360} row={(p) => <MyPostListItem model={p} onOpenPost={onOpenPost} />} />
+      <PagedList
+        list={list}
+        testId="my-posts"
+        itemSize={360}
+        row={(p) => <MyPostListItem model={p} onOpenPost={onOpenPost} />}
+      />
     </IonPage>
   );
 }

@@ -1,5 +1,13 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { alertCircleOutline, heart, heartOutline, link as linkIcon, star, starOutline, trashOutline } from 'ionicons/icons';
+import {
+  alertCircleOutline,
+  heart,
+  heartOutline,
+  link as linkIcon,
+  star,
+  starOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import { FollowListItem } from '#/custom/listitem/follow_list_item';
 import { PostPicture } from '#/custom/item/post_picture';
 import { RoundHead } from '#/custom/round_head';
@@ -49,7 +57,14 @@ export function PostDetails({ s }: { s: PostState }) {
 
   const _buildLoves = () =>
     (p.lovenum ?? 0) >= 1 && (
-      <div className={styles.loves} role="button" tabIndex={0} onKeyDown={activateOnKey} data-testid="loves-strip" onClick={() => void openLovesPage(s.id)}>
+      <div
+        className={styles.loves}
+        role="button"
+        tabIndex={0}
+        onKeyDown={activateOnKey}
+        data-testid="loves-strip"
+        onClick={() => void openLovesPage(s.id)}
+      >
         <div className={styles.likers}>
           {s.loves.map((l, i) => (
             <DLoveListItem key={i} model={l} />
@@ -66,20 +81,33 @@ export function PostDetails({ s }: { s: PostState }) {
   );
 
   const _buildDelete = () =>
-    p.userid === app.userid && action('删除帖子', trashOutline, () => showConfirmDialog('删除帖子', '是否确认删除帖子?', s._onDelDiscuss));
+    p.userid === app.userid &&
+    action('删除帖子', trashOutline, () => showConfirmDialog('删除帖子', '是否确认删除帖子?', s._onDelDiscuss));
 
   return (
     <div className={styles.details}>
       {s.followModel && (
         <div className={styles.card}>
-          <FollowListItem model={s.followModel} type={1} followCallback={s._reqFollow} onOpenUser={(u) => void openPersonPage(u)} />
+          <FollowListItem
+            model={s.followModel}
+            type={1}
+            followCallback={s._reqFollow}
+            onOpenUser={(u) => void openPersonPage(u)}
+          />
         </div>
       )}
       <div className={styles.post}>
         <div className={styles.title}>{p.title}</div>
         <div className={styles.content}>{p.content}</div>
         {photos.map((ph, i) => (
-          <PostPicture key={i} src={UIManager.getHeadurl(ph.photo)} pw={ph.pw} ph={ph.ph} label={`图片${i + 1}`} onClick={() => void openGallery(photos, i)} />
+          <PostPicture
+            key={i}
+            src={UIManager.getHeadurl(ph.photo)}
+            pw={ph.pw}
+            ph={ph.ph}
+            label={`图片${i + 1}`}
+            onClick={() => void openGallery(photos, i)}
+          />
         ))}
         {_buildLink()}
       </div>
@@ -87,7 +115,11 @@ export function PostDetails({ s }: { s: PostState }) {
       <div className={styles.actions}>
         {action((p.mylove ?? 0) >= 1 ? '取消点赞' : '点赞', (p.mylove ?? 0) >= 1 ? heart : heartOutline, s._onLove)}
         {action(p.mystar === 1 ? '取消收藏' : '收藏', p.mystar === 1 ? star : starOutline, s._onStart)}
-        {action('举报', alertCircleOutline, () => void openReportPage({ title: '举报帖子', rid: p.id ?? 0, ruserid: p.userid ?? '', type: 3 }))}
+        {action(
+          '举报',
+          alertCircleOutline,
+          () => void openReportPage({ title: '举报帖子', rid: p.id ?? 0, ruserid: p.userid ?? '', type: 3 }),
+        )}
         {_buildDelete()}
       </div>
       <div className={styles.countLine} data-testid="comment-total">

@@ -7,7 +7,18 @@ import type { PostModel } from '#/models/post_model';
 import { App } from '#/provider/app';
 import { initLog } from '#/platform/log';
 
-const post = (id: number) => ({ id, title: `t${id}`, content: 'c', extend: '{}', userid: 'u', lovenum: 0, commentnum: 0, mylove: 0, mystar: 0, time: 1 });
+const post = (id: number) => ({
+  id,
+  title: `t${id}`,
+  content: 'c',
+  extend: '{}',
+  userid: 'u',
+  lovenum: 0,
+  commentnum: 0,
+  mylove: 0,
+  mystar: 0,
+  time: 1,
+});
 const page = (count: number | null, ids: number[]) => okReply({ count, discuss: ids.map(post) });
 const ids = (l: PagedListState<PostModel>) => l.items.map((p) => p.id);
 
@@ -30,17 +41,20 @@ async function openFeed(urls = ALL_POSTS) {
   await act(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   return hook;
 }
-const answer = async (path: string, reply: unknown) => act(async () => {
-  http.take(path).answer(reply);
-  await settle();
-});
+const answer = async (path: string, reply: unknown) =>
+  act(async () => {
+    http.take(path).answer(reply);
+    await settle();
+  });
 
 describe('usePagedList with a post feed', () => {
   it('opens with id 0, then asks newer than the top row and older than the bottom row', async () => {
     App.instance.saveUserId('u7');
     const { result } = await openFeed();
     expect(result.current.status).toBe('loading');
-    expect(http.sent.map((r) => [r.path, r.body])).toEqual([['vostrel/discuss/ndiscuss', { os: null, userid: 'u7', id: 0 }]]);
+    expect(http.sent.map((r) => [r.path, r.body])).toEqual([
+      ['vostrel/discuss/ndiscuss', { os: null, userid: 'u7', id: 0 }],
+    ]);
     await answer('vostrel/discuss/ndiscuss', page(35, [40, 39, 38]));
     expect(ids(result.current)).toEqual([40, 39, 38]);
 

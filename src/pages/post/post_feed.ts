@@ -19,7 +19,10 @@ export function postFeedSpec(urls: FeedUrls): PagedListSpec<PostModel> {
   return {
     request: (end, items) => {
       const anchor = end === 'top' ? items[0] : items[items.length - 1];
-      return { url: end === 'top' ? urls.newer : urls.older, params: new PDiscuss(App.instance.userid, anchor?.id ?? 0).toJson() };
+      return {
+        url: end === 'top' ? urls.newer : urls.older,
+        params: new PDiscuss(App.instance.userid, anchor?.id ?? 0).toJson(),
+      };
     },
     readTotal: (data) => readInt(asMap(data), 'count'),
     decode: (data) => (readList(asMap(data), 'discuss') ?? []).map((p) => new PostModel(p)),

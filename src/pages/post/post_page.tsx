@@ -36,7 +36,14 @@ export function PostPage({ id }: { id: number }) {
         pullDown={false}
         pullUp={false}
         itemSize={120}
-        row={(m) => <CommentLstItem model={m} onReply={c._onReply} onLove={c._onLoveComment} onDel={(x) => showConfirmDialog('删除评论', '是否确认删除评论?', () => c._onDelComment(x))} />}
+        row={(m) => (
+          <CommentLstItem
+            model={m}
+            onReply={c._onReply}
+            onLove={c._onLoveComment}
+            onDel={(x) => showConfirmDialog('删除评论', '是否确认删除评论?', () => c._onDelComment(x))}
+          />
+        )}
       />
       <TextComposer c={c} />
     </IonPage>

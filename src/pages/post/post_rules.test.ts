@@ -28,6 +28,8 @@ describe('post page rules', () => {
 
   it('words the answering notice and tells a deletion result', () => {
     expect(replyTips('阿槿', '好')).toBe('正在回复[阿槿]的[好]');
-    expect([isPostDeleted({ action: 'del', id: 3 }), isPostDeleted(undefined), isPostDeleted({ action: 'x' })]).toEqual([true, false, false]);
+    expect([isPostDeleted({ action: 'del', id: 3 }), isPostDeleted(undefined), isPostDeleted({ action: 'x' })]).toEqual(
+      [true, false, false],
+    );
   });
 });

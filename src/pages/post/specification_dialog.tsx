@@ -2,7 +2,15 @@ import { IonButton } from '@ionic/react';
 import styles from './specification_dialog.module.css';
 
 /** The posting rules, to be accepted before posting. */
-export function SpecificationDialog({ text, onAgree, onRefuse }: { text: string; onAgree: () => void; onRefuse: () => void }) {
+export function SpecificationDialog({
+  text,
+  onAgree,
+  onRefuse,
+}: {
+  text: string;
+  onAgree: () => void;
+  onRefuse: () => void;
+}) {
   return (
     <div className={styles.dialog} role="dialog" aria-labelledby="spec-title">
       <h2 id="spec-title" className={styles.title}>

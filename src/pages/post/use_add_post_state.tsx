@@ -14,7 +14,16 @@ import { App } from '#/provider/app';
 import { Qiniu, QinuFile, QiniuScuess } from '#/qiniu/qiniu';
 import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
-import { ADD_TILE, addPicture, applyUpload, deleteAt, markUploading, publishBlocker, uploadedPhotos, type ImageModel } from '#/models/image_model';
+import {
+  ADD_TILE,
+  addPicture,
+  applyUpload,
+  deleteAt,
+  markUploading,
+  publishBlocker,
+  uploadedPhotos,
+  type ImageModel,
+} from '#/models/image_model';
 import { AddLinkPage } from './add_link_page';
 import { SpecificationDialog } from './specification_dialog';
 
@@ -74,18 +83,24 @@ export function useAddPostState() {
   };
 
   const _reqPrivileges = () => {
-    void CHttp.post(CHttp.USER_PRIVILEGES, handlePrivilege, logErr, { params: new PUserid(App.instance.userid).toJson() });
+    void CHttp.post(CHttp.USER_PRIVILEGES, handlePrivilege, logErr, {
+      params: new PUserid(App.instance.userid).toJson(),
+    });
   };
 
   const _reqSetPri = () => {
-    void CHttp.post(CHttp.USER_SETPRI, handlePrivilege, logErr, { params: new PSetPri(App.instance.userid, 'per_add', true).toJson() });
+    void CHttp.post(CHttp.USER_SETPRI, handlePrivilege, logErr, {
+      params: new PSetPri(App.instance.userid, 'per_add', true).toJson(),
+    });
   };
 
   const showSpecification = async () => {
     // the rules are shown once read; a failed read shows an empty text
     const text = await (_specification.current ?? Promise.resolve(''));
     if (!mounted.current) return;
-    const choice = await showDialog<'agree' | 'refuse'>((close) => <SpecificationDialog text={text} onAgree={() => close('agree')} onRefuse={() => close('refuse')} />).result;
+    const choice = await showDialog<'agree' | 'refuse'>((close) => (
+      <SpecificationDialog text={text} onAgree={() => close('agree')} onRefuse={() => close('refuse')} />
+    )).result;
     if (choice === 'agree') _reqSetPri();
     if (choice === 'refuse') screen.close();
   };
@@ -118,7 +133,12 @@ export function useAddPostState() {
     const qf = new QinuFile(path);
     _qiniuFiles.current.set(uid, qf);
     qf.qiniu_key = Qiniu.getUpPath(path);
-    const res = await uploader().upload({ file, token, key: qf.qiniu_key, onProgress: (p) => Log.v(`---progress:${p}`) });
+    const res = await uploader().upload({
+      file,
+      token,
+      key: qf.qiniu_key,
+      onProgress: (p) => Log.v(`---progress:${p}`),
+    });
     if (res.success) return new QiniuScuess(path, qf.qiniu_key);
     Log.e(`upload failed: ${res.error}`);
     if (_uploadToken.current === token) _uploadToken.current = '';
@@ -126,7 +146,9 @@ export function useAddPostState() {
   };
 
   const startUpload = (uid: number, file: Blob, path: string) => {
-    void _onUpload(uid, file, path).then((ok) => setImages((imgs) => applyUpload(imgs, uid, ok ? Qiniu.getUpUrl(ok.qiniu_key) : null)));
+    void _onUpload(uid, file, path).then((ok) =>
+      setImages((imgs) => applyUpload(imgs, uid, ok ? Qiniu.getUpUrl(ok.qiniu_key) : null)),
+    );
   };
 
   const pickFrom = async (source: PictureSource, close: () => void) => {
@@ -141,7 +163,9 @@ export function useAddPostState() {
     const preview = URL.createObjectURL(picked.file);
     previews.current.set(uid, preview);
     pickedFiles.current.set(uid, picked.file);
-    setImages((imgs) => addPicture(imgs, { uid, addTile: 0, uploaded: 0, state: 'uploading', localPath: picked.path, photo: preview }));
+    setImages((imgs) =>
+      addPicture(imgs, { uid, addTile: 0, uploaded: 0, state: 'uploading', localPath: picked.path, photo: preview }),
+    );
     startUpload(uid, picked.file, picked.path);
   };
 
@@ -214,5 +238,18 @@ export function useAddPostState() {
     _reqAddDiscuss(title, content, composePostExtend(uploadedPhotos(images), link));
   };
 
-  return { title, setTitle, content, setContent, images, link, setLink, showPhotos, _onDelete, _onRetry, _onLink, _submit };
+  return {
+    title,
+    setTitle,
+    content,
+    setContent,
+    images,
+    link,
+    setLink,
+    showPhotos,
+    _onDelete,
+    _onRetry,
+    _onLink,
+    _submit,
+  };
 }

@@ -15,7 +15,8 @@ import { lovedCount } from './use_post_state';
 export const PLAIN_HINT = '发表评论...';
 
 /** The answering notice of the composer. */
-export const replyTips = (nickname: string | null, text: string | null) => `正在回复[${nickname ?? ''}]的[${text ?? ''}]`;
+export const replyTips = (nickname: string | null, text: string | null) =>
+  `正在回复[${nickname ?? ''}]的[${text ?? ''}]`;
 
 /** The post's comments (fetched once, at open) and the composer with its answering mode. */
 export function useCommentsState(id: number, page: PostState, login: () => Promise<unknown>) {
@@ -155,7 +156,22 @@ export function useCommentsState(id: number, page: PostState, login: () => Promi
     input.current = el;
   };
 
-  return { comments, text, isComposing, hint, tips, replying, bindInput, onEdit, _renderTips, _onReply, _onCancelReply, _handleSubmitted, _onLoveComment, _onDelComment };
+  return {
+    comments,
+    text,
+    isComposing,
+    hint,
+    tips,
+    replying,
+    bindInput,
+    onEdit,
+    _renderTips,
+    _onReply,
+    _onCancelReply,
+    _handleSubmitted,
+    _onLoveComment,
+    _onDelComment,
+  };
 }
 
 export type CommentsState = ReturnType<typeof useCommentsState>;

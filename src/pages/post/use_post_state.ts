@@ -170,7 +170,23 @@ export function usePostState(id: number, deps: PostStateDeps) {
     );
   }
 
-  return { id, postModel, arrived, loves, followModel, busy, redraw, mounted, _requestDiscuss, _requestLoveComment, _requestLoves, _onLove, _onStart, _reqFollow, _onDelDiscuss };
+  return {
+    id,
+    postModel,
+    arrived,
+    loves,
+    followModel,
+    busy,
+    redraw,
+    mounted,
+    _requestDiscuss,
+    _requestLoveComment,
+    _requestLoves,
+    _onLove,
+    _onStart,
+    _reqFollow,
+    _onDelDiscuss,
+  };
 }
 
 export type PostState = ReturnType<typeof usePostState>;

@@ -24,7 +24,9 @@ beforeEach(() => {
   setPlatformLayer<HttpLayer>('http', {
     postJson: (url, body) => {
       sent.push({ url, body });
-      return new Promise((resolve, reject) => waiting.push((a) => ('fail' in a ? reject(new Error(a.fail)) : resolve(a.reply))));
+      return new Promise((resolve, reject) =>
+        waiting.push((a) => ('fail' in a ? reject(new Error(a.fail)) : resolve(a.reply))),
+      );
     },
     getBytes: () => Promise.reject(new Error('unused')),
   });
@@ -50,7 +52,9 @@ const titles = () => screen.queryAllByTestId('home-menu-item').map((e) => e.text
 
 function pullDown() {
   const refresher = document.querySelector('ion-refresher')!;
-  act(() => void fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } })));
+  act(
+    () => void fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } })),
+  );
 }
 
 describe('HomeV2Tab', () => {
@@ -58,7 +62,12 @@ describe('HomeV2Tab', () => {
     App.instance.userid = 'u42';
     render(<HomeV2Tab />);
     expect(screen.getByText('首页')).toBeTruthy();
-    await answer(ok({ banner: [{ id: 1, title: '横幅' }], menus: [menu('role', '角色'), { type: 'food', id: 'bad', title: '料理' }, menu('link', '官网')] }));
+    await answer(
+      ok({
+        banner: [{ id: 1, title: '横幅' }],
+        menus: [menu('role', '角色'), { type: 'food', id: 'bad', title: '料理' }, menu('link', '官网')],
+      }),
+    );
     expect(sent[0].url).toMatch(new RegExp(`${CHttp.HOME_HOME}$`));
     expect(sent[0].body).toEqual({ os: null, userid: 'u42' });
     // the malformed entry still takes its place, as far as it was read
@@ -128,7 +137,9 @@ describe('HomeV2Tab', () => {
     // the pictures come one frame after the tiles
     expect(document.querySelectorAll('[data-testid="home-menu-item"]')).toHaveLength(24);
     await waitFor(() => expect(document.querySelectorAll('[data-testid="home-menu-item"] img')).toHaveLength(24));
-    const loading = [...document.querySelectorAll('[data-testid="home-menu-item"] img')].map((e) => e.getAttribute('loading'));
+    const loading = [...document.querySelectorAll('[data-testid="home-menu-item"] img')].map((e) =>
+      e.getAttribute('loading'),
+    );
     expect(loading).toEqual([...Array(18).fill('eager'), ...Array(6).fill('lazy')]);
   });
 });

@@ -30,7 +30,17 @@ afterEach(() => {
   setLogSink(null);
 });
 
-const notice = (nid: number, user: string) => new NoticeModel({ id: nid, user_id: user, title: 't', content: 'c', type: 0, extend: '', state: 0, time: '2024-05-01 10:00:00' });
+const notice = (nid: number, user: string) =>
+  new NoticeModel({
+    id: nid,
+    user_id: user,
+    title: 't',
+    content: 'c',
+    type: 0,
+    extend: '',
+    state: 0,
+    time: '2024-05-01 10:00:00',
+  });
 
 describe('MyTab', () => {
   it('redraws on every change of the login state and the profile', async () => {
@@ -59,7 +69,9 @@ describe('MyTab', () => {
     App.instance.saveUserId('20001');
     render(<MyTab />);
     await waitFor(() => expect(screen.getByTestId('notice-badge').textContent).toBe('2'));
-    expect(sent.map((r) => [r.url.replace(/^.*\/vostrel/, 'vostrel'), r.body])).toEqual([['vostrel/user/info', { os: null, userid: '20001' }]]);
+    expect(sent.map((r) => [r.url.replace(/^.*\/vostrel/, 'vostrel'), r.body])).toEqual([
+      ['vostrel/user/info', { os: null, userid: '20001' }],
+    ]);
   });
 
   it('logged out it counts too, and asks for no profile', async () => {

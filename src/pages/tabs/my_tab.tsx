@@ -87,7 +87,9 @@ export function MyTab() {
   };
 
   const _onJoinQQ = () => {
-    NativeBridge.joinQQGroup(AppConfig.QQ_IOS_UIN, AppConfig.QQ_IOS_KEY, AppConfig.QQ_ANDROID_KEY).catch((e: unknown) => debugPrint('joinQQGroup failed: ', e));
+    NativeBridge.joinQQGroup(AppConfig.QQ_IOS_UIN, AppConfig.QQ_IOS_KEY, AppConfig.QQ_ANDROID_KEY).catch((e: unknown) =>
+      debugPrint('joinQQGroup failed: ', e),
+    );
   };
 
   const _onAppComment = () => {

@@ -33,7 +33,12 @@ export function PostsTab() {
   return (
     <IonPage>
       <TitleBar title="讨论" noBack />
-      <PagedList list={list} testId="posts" itemSize={420} row={(p) => <PostListItem model={p} onOpenPost={onOpenPost} onOpenUser={onOpenUser} />} />
+      <PagedList
+        list={list}
+        testId="posts"
+        itemSize={420}
+        row={(p) => <PostListItem model={p} onOpenPost={onOpenPost} onOpenUser={onOpenUser} />}
+      />
       <IonFab vertical="bottom" horizontal="end" slot="fixed" className={styles.fab}>
         <IonFabButton aria-label="发帖" onClick={() => void _onCompose()}>
           <IonIcon aria-hidden="true" icon={pencil} className={styles.pencil} />

@@ -48,7 +48,17 @@ export interface LineFieldProps {
 }
 
 /** A single-line field on white with an inner margin of 10. */
-export function LineField({ value, onChange, hint, type = 'text', inputMode, end, start, className, autoComplete = 'off' }: LineFieldProps) {
+export function LineField({
+  value,
+  onChange,
+  hint,
+  type = 'text',
+  inputMode,
+  end,
+  start,
+  className,
+  autoComplete = 'off',
+}: LineFieldProps) {
   return (
     <div className={className ? `${css.lineField} ${className}` : css.lineField}>
       {start}

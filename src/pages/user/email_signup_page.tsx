@@ -7,7 +7,15 @@ import { useScreen } from '#/platform/navigator';
 import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
 import { useInFlight } from '#/utils/use_in_flight';
-import { AccountScreen, AgreementRow, CodeRow, fieldLayout, LineField, MainButton, useUseridRequest } from './account_fields';
+import {
+  AccountScreen,
+  AgreementRow,
+  CodeRow,
+  fieldLayout,
+  LineField,
+  MainButton,
+  useUseridRequest,
+} from './account_fields';
 import { checkEmailCode, checkEmailSignup } from './form_checks';
 
 /** Sign up with an e-mail address, a password and a code sent to that address; closes with the new user id. */
@@ -51,8 +59,18 @@ export function EmailSignupPage() {
   return (
     <AccountScreen title="邮箱注册">
       <LineField value={email} onChange={setEmail} hint="请输入邮箱" inputMode="email" autoComplete="email" />
-      <LineField value={pwd} onChange={setPwd} hint="请输入密码" type="password" autoComplete="new-password" className={fieldLayout.spaced} />
-      <CodeRow field={<LineField value={code} onChange={setCode} hint="请输入验证码" className={fieldLayout.grow} />} button={<SendCodeButton text={_codeText} onClick={_onVeriCode} />} />
+      <LineField
+        value={pwd}
+        onChange={setPwd}
+        hint="请输入密码"
+        type="password"
+        autoComplete="new-password"
+        className={fieldLayout.spaced}
+      />
+      <CodeRow
+        field={<LineField value={code} onChange={setCode} hint="请输入验证码" className={fieldLayout.grow} />}
+        button={<SendCodeButton text={_codeText} onClick={_onVeriCode} />}
+      />
       <MainButton text="注册" onClick={_onSignup} />
       <AgreementRow agreed={_agreed} onChange={setAgreed} />
     </AccountScreen>

@@ -28,7 +28,16 @@ export function ForgotPasswordPage() {
 
   return (
     <AccountScreen title="忘记密码">
-      <PhoneCodeFields phone={phone} onPhone={setPhone} pwd={pwd} onPwd={setPwd} pwdHint="请输入新密码" code={code} onCode={setCode} sendCode={sendCode} />
+      <PhoneCodeFields
+        phone={phone}
+        onPhone={setPhone}
+        pwd={pwd}
+        onPwd={setPwd}
+        pwdHint="请输入新密码"
+        code={code}
+        onCode={setCode}
+        sendCode={sendCode}
+      />
       <MainButton text="确定" onClick={_onForgot} />
     </AccountScreen>
   );

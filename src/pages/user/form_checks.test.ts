@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { checkEmailCode, checkEmailSignup, checkForgot, checkPhoneLogin, checkProfile, checkPwdLogin, checkSignup } from './form_checks';
+import {
+  checkEmailCode,
+  checkEmailSignup,
+  checkForgot,
+  checkPhoneLogin,
+  checkProfile,
+  checkPwdLogin,
+  checkSignup,
+} from './form_checks';
 
 describe('password login', () => {
   it.each([

@@ -18,7 +18,14 @@ export function LoginPage() {
     s._loginType === 0 ? (
       <>
         {/* phone numbers and e-mail addresses: the keyboard must offer "@" */}
-        <LineField value={s.account} onChange={s._onAccountChange} hint="手机号/邮箱" inputMode="email" autoComplete="username" end={accountClear} />
+        <LineField
+          value={s.account}
+          onChange={s._onAccountChange}
+          hint="手机号/邮箱"
+          inputMode="email"
+          autoComplete="username"
+          end={accountClear}
+        />
         <LineField
           value={s.pwd}
           onChange={s._onPwdChange}
@@ -37,7 +44,15 @@ export function LoginPage() {
       </>
     ) : (
       <>
-        <LineField value={s.account} onChange={s._onAccountChange} hint="请输入手机号" type="tel" inputMode="tel" start={<DialCodePicker value={s.sendCode._country} onChange={s.sendCode._onCountryChange} />} end={accountClear} />
+        <LineField
+          value={s.account}
+          onChange={s._onAccountChange}
+          hint="请输入手机号"
+          type="tel"
+          inputMode="tel"
+          start={<DialCodePicker value={s.sendCode._country} onChange={s.sendCode._onCountryChange} />}
+          end={accountClear}
+        />
         <CodeRow
           className={fieldLayout.spaced}
           field={<LineField value={s.code} onChange={s.setCode} hint="请输入验证码" className={fieldLayout.grow} />}

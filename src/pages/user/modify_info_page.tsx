@@ -40,11 +40,21 @@ export function ModifyInfoPage() {
         </Row>
         <Row>
           <span className={css.wideCaption}>昵称</span>
-          <input aria-label="昵称" placeholder="请输入昵称" value={s.nickname} onChange={(e) => s.setNickname(e.target.value)} className={css.nickname} />
+          <input
+            aria-label="昵称"
+            placeholder="请输入昵称"
+            value={s.nickname}
+            onChange={(e) => s.setNickname(e.target.value)}
+            className={css.nickname}
+          />
         </Row>
         <Row>
           <span className={css.caption}>性别</span>
-          <IonRadioGroup value={user.gender} onIonChange={(e) => s._onGender(e.detail.value as number)} className={css.genders}>
+          <IonRadioGroup
+            value={user.gender}
+            onIonChange={(e) => s._onGender(e.detail.value as number)}
+            className={css.genders}
+          >
             <IonRadio value={1} labelPlacement="end" className={css.radio}>
               男
             </IonRadio>
@@ -61,7 +71,14 @@ export function ModifyInfoPage() {
         </Row>
         <Row className={css.column}>
           <span className={css.caption}>个性签名</span>
-          <textarea aria-label="个性签名" placeholder="请编辑个性签名" rows={3} value={s.profileText} onChange={(e) => s._onProfile(e.target.value)} className={css.signature} />
+          <textarea
+            aria-label="个性签名"
+            placeholder="请编辑个性签名"
+            rows={3}
+            value={s.profileText}
+            onChange={(e) => s._onProfile(e.target.value)}
+            className={css.signature}
+          />
         </Row>
       </IonContent>
       <BirthDatePicker open={dateOpen} onClose={() => setDateOpen(false)} onPicked={s._onBirthDate} />

@@ -1,4 +1,15 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonItem, IonList, IonPage, IonPopover, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonPage,
+  IonPopover,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack, ellipsisVertical } from 'ionicons/icons';
 import { useId, useRef } from 'react';
 import { UserMenuItem } from '#/custom/item/user_menu_item';
@@ -43,7 +54,11 @@ export function PersonPage({ userid }: { userid: string }) {
             </div>
           </div>
           <div className={styles.card}>
-            <UserMenuItem userModel={p} meFollowCallback={() => s.openFollows(0)} followMeCallback={() => s.openFollows(1)} />
+            <UserMenuItem
+              userModel={p}
+              meFollowCallback={() => s.openFollows(0)}
+              followMeCallback={() => s.openFollows(1)}
+            />
           </div>
         </>
       )}

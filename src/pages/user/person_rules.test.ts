@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { UserModel } from '#/models/user_model';
 import { confirmedFollow } from './person_rules';
 
-const profile = (fstate: number | null, followme: number | null) => new UserModel({ userid: 'u', fstate, followme, myfollow: 5 });
+const profile = (fstate: number | null, followme: number | null) =>
+  new UserModel({ userid: 'u', fstate, followme, myfollow: 5 });
 
 describe('the follow a server confirmed', () => {
   it.each([

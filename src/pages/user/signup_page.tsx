@@ -28,7 +28,16 @@ export function SignupPage() {
 
   return (
     <AccountScreen title="注册">
-      <PhoneCodeFields phone={phone} onPhone={setPhone} pwd={pwd} onPwd={setPwd} pwdHint="请输入密码" code={code} onCode={setCode} sendCode={sendCode} />
+      <PhoneCodeFields
+        phone={phone}
+        onPhone={setPhone}
+        pwd={pwd}
+        onPwd={setPwd}
+        pwdHint="请输入密码"
+        code={code}
+        onCode={setCode}
+        sendCode={sendCode}
+      />
       <MainButton text="注册" onClick={_onSignup} />
       <AgreementRow agreed={_agreed} onChange={setAgreed} />
     </AccountScreen>

@@ -4,7 +4,15 @@ import { VList, type VListHandle } from 'virtua';
 import css from './catalogue_list.module.css';
 
 /** The whole catalogue as one virtual list: only the rows in view are built. */
-export function CatalogueList<T>({ items, row, label }: { items: readonly T[]; row: (item: T) => ReactElement; label: string }) {
+export function CatalogueList<T>({
+  items,
+  row,
+  label,
+}: {
+  items: readonly T[];
+  row: (item: T) => ReactElement;
+  label: string;
+}) {
   const list = useRef<VListHandle>(null);
   // each search or filter gives a new list: show it from its first row, not at the old offset
   useLayoutEffect(() => {
@@ -14,7 +22,16 @@ export function CatalogueList<T>({ items, row, label }: { items: readonly T[]; r
   return (
     <IonContent scrollY={false} data-count={items.length}>
       {/* a card is about this high; a smaller guess would build far more rows than fit on the first draw */}
-      <VList ref={list} className={`ion-content-scroll-host ${css.list}`} data-testid="catalogue-list" tabIndex={0} role="region" aria-label={label} data={items} itemSize={160}>
+      <VList
+        ref={list}
+        className={`ion-content-scroll-host ${css.list}`}
+        data-testid="catalogue-list"
+        tabIndex={0}
+        role="region"
+        aria-label={label}
+        data={items}
+        itemSize={160}
+      >
         {(item: T) => row(item)}
       </VList>
     </IonContent>

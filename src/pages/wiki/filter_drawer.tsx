@@ -24,7 +24,16 @@ export const FilterDrawer = forwardRef<HTMLIonMenuElement, FilterDrawerProps>(fu
   ref,
 ) {
   return (
-    <IonMenu ref={ref} side="end" menuId={contentId} contentId={contentId} disabled={disabled} swipeGesture aria-label="筛选" data-testid="filter-drawer">
+    <IonMenu
+      ref={ref}
+      side="end"
+      menuId={contentId}
+      contentId={contentId}
+      disabled={disabled}
+      swipeGesture
+      aria-label="筛选"
+      data-testid="filter-drawer"
+    >
       <div className={css.header}>
         <div className={css.headerTitle}>筛选</div>
       </div>

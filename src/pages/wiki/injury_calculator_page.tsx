@@ -4,7 +4,15 @@ import { TitleBar } from '#/custom/title_bar';
 import { showToastText } from '#/utils/toast_util';
 import { CalculatorTabs } from './calculator/calculator_tabs';
 import { settings } from '#/settings';
-import { actualDamage, EMPTY_INJURY_TEXTS, hybridScore, MISSING_TOAST, singleScore, type InjuryInput, type InjuryTexts } from './calculator/injury_formulas';
+import {
+  actualDamage,
+  EMPTY_INJURY_TEXTS,
+  hybridScore,
+  MISSING_TOAST,
+  singleScore,
+  type InjuryInput,
+  type InjuryTexts,
+} from './calculator/injury_formulas';
 import { ActualCalculator, HybridCalculator, HybridItem, ModeRow } from './calculator/injury_rows';
 import { RadioChoice } from './calculator/radio_choice';
 import { showThanksDialog } from './calculator/thanks_dialog';
@@ -32,8 +40,24 @@ const FIELDS: Record<InjuryInput, { caption: string; hint: string }> = {
   resistancePct: { caption: '怪物对应抗性', hint: '只在选择自定义抗性时填写' },
 };
 
-const TAB2_FIELDS: readonly InjuryInput[] = ['attack', 'critRatePct', 'critDamagePct', 'elementalBonusPct', 'physicalBonusPct'];
-const TAB3_FIELDS: readonly InjuryInput[] = ['attack', 'multiplierPct', 'critDamagePct', 'elementalBonusPct', 'physicalBonusPct', 'roleLevel', 'monsterLevel', 'otherBonusPct', 'resistancePct'];
+const TAB2_FIELDS: readonly InjuryInput[] = [
+  'attack',
+  'critRatePct',
+  'critDamagePct',
+  'elementalBonusPct',
+  'physicalBonusPct',
+];
+const TAB3_FIELDS: readonly InjuryInput[] = [
+  'attack',
+  'multiplierPct',
+  'critDamagePct',
+  'elementalBonusPct',
+  'physicalBonusPct',
+  'roleLevel',
+  'monsterLevel',
+  'otherBonusPct',
+  'resistancePct',
+];
 
 function _onThanks(): void {
   showThanksDialog({
@@ -57,7 +81,13 @@ export function InjuryCalculatorPage() {
   useInterstitialAfterFirstFrame();
 
   const item = (name: InjuryInput) => (
-    <HybridItem key={name} caption={FIELDS[name].caption} hint={FIELDS[name].hint} value={texts[name]} onChange={(t) => setTexts((old) => ({ ...old, [name]: t }))} />
+    <HybridItem
+      key={name}
+      caption={FIELDS[name].caption}
+      hint={FIELDS[name].hint}
+      value={texts[name]}
+      onChange={(t) => setTexts((old) => ({ ...old, [name]: t }))}
+    />
   );
 
   /** A formula's result, or 0 with the toast when an input it needs is missing. */
@@ -82,8 +112,18 @@ export function InjuryCalculatorPage() {
       {item('elementalBonusPct')}
       {item('physicalBonusPct')}
       <div className={css.gap} />
-      <HybridCalculator caption="第一次评分" placeholder="伤害评分1" value={hybridScore1} onPressed={() => setHybridScore1(_onHybridCalculator1())} />
-      <HybridCalculator caption="第二次评分" placeholder="伤害评分2" value={hybridScore2} onPressed={() => setHybridScore2(_onHybridCalculator1())} />
+      <HybridCalculator
+        caption="第一次评分"
+        placeholder="伤害评分1"
+        value={hybridScore1}
+        onPressed={() => setHybridScore1(_onHybridCalculator1())}
+      />
+      <HybridCalculator
+        caption="第二次评分"
+        placeholder="伤害评分2"
+        value={hybridScore2}
+        onPressed={() => setHybridScore2(_onHybridCalculator1())}
+      />
     </>
   );
 
@@ -97,8 +137,18 @@ export function InjuryCalculatorPage() {
       </ModeRow>
       {TAB2_FIELDS.map(item)}
       <div className={css.gap} />
-      <HybridCalculator caption="第一次评分" placeholder="伤害评分1" value={singleScore1} onPressed={() => setSingleScore1(_onSingleCalculator1())} />
-      <HybridCalculator caption="第二次评分" placeholder="伤害评分2" value={singleScore2} onPressed={() => setSingleScore2(_onSingleCalculator1())} />
+      <HybridCalculator
+        caption="第一次评分"
+        placeholder="伤害评分1"
+        value={singleScore1}
+        onPressed={() => setSingleScore1(_onSingleCalculator1())}
+      />
+      <HybridCalculator
+        caption="第二次评分"
+        placeholder="伤害评分2"
+        value={singleScore2}
+        onPressed={() => setSingleScore2(_onSingleCalculator1())}
+      />
     </>
   );
 
@@ -109,8 +159,20 @@ export function InjuryCalculatorPage() {
           <RadioChoice name="actualMode" value={0} selected={actualMode} label="物理" onSelect={setActualMode} />
           <RadioChoice name="actualMode" value={1} selected={actualMode} label="元素" onSelect={setActualMode} />
         </div>
-        <RadioChoice name="actualMode" value={2} selected={actualMode} label="物理(自定义抗性)" onSelect={setActualMode} />
-        <RadioChoice name="actualMode" value={3} selected={actualMode} label="元素(自定义抗性)" onSelect={setActualMode} />
+        <RadioChoice
+          name="actualMode"
+          value={2}
+          selected={actualMode}
+          label="物理(自定义抗性)"
+          onSelect={setActualMode}
+        />
+        <RadioChoice
+          name="actualMode"
+          value={3}
+          selected={actualMode}
+          label="元素(自定义抗性)"
+          onSelect={setActualMode}
+        />
       </ModeRow>
       {TAB3_FIELDS.map(item)}
       <div className={css.gap} />

@@ -57,7 +57,13 @@ export function UpgradeCalculatorPage() {
         }
       />
       <CalculatorTabs labels={TABS} selected={tab} onSelect={setTab} unselectedTone="faded">
-        {tab === 0 ? <UpgradeSummaryTab s={s} actions={summary} /> : tab === 1 ? <RoleTab s={s} actions={roles} /> : <WeaponTab s={s} actions={weapons} />}
+        {tab === 0 ? (
+          <UpgradeSummaryTab s={s} actions={summary} />
+        ) : tab === 1 ? (
+          <RoleTab s={s} actions={roles} />
+        ) : (
+          <WeaponTab s={s} actions={weapons} />
+        )}
       </CalculatorTabs>
     </IonPage>
   );

@@ -116,7 +116,10 @@ export function useCatalogueState<T, C>(spec: CatalogueSpec<T, C>) {
       (data) => {
         if (!mounted.current) return;
         if (data !== null) filterConfigModel.current = spec.makeConfig(data);
-        debugPrint('filterConfigModel:', filterConfigModel.current === null ? 'null' : String(filterConfigModel.current));
+        debugPrint(
+          'filterConfigModel:',
+          filterConfigModel.current === null ? 'null' : String(filterConfigModel.current),
+        );
         redraw();
       },
       showError,
@@ -189,5 +192,16 @@ export function useCatalogueState<T, C>(spec: CatalogueSpec<T, C>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { _showItems, bannerHeight, filters, _onSearch, reloadFilter, _onFilter, _onConfirmFilter, _onResetFilter, _onOptionChanged, disposeBanner };
+  return {
+    _showItems,
+    bannerHeight,
+    filters,
+    _onSearch,
+    reloadFilter,
+    _onFilter,
+    _onConfirmFilter,
+    _onResetFilter,
+    _onOptionChanged,
+    disposeBanner,
+  };
 }

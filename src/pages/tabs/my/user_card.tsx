@@ -30,7 +30,11 @@ export function UserCard({ loggedIn, user, actions }: { loggedIn: boolean; user:
           <div className={styles.nameLine}>
             <span className={styles.nickname}>{user.nickname ?? '登录'}</span>
             <span role="img" aria-label={user.gender === 0 ? '女' : '男'} className={styles.gender}>
-              <TintedImage src={user.gender === 0 ? 'assets/xingbienv.png' : 'assets/xingbienan.png'} size={15} color="var(--app-bar-background)" />
+              <TintedImage
+                src={user.gender === 0 ? 'assets/xingbienv.png' : 'assets/xingbienan.png'}
+                size={15}
+                color="var(--app-bar-background)"
+              />
             </span>
           </div>
           <div className={styles.profile}>{user.profile ?? ''}</div>

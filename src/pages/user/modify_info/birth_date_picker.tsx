@@ -20,7 +20,8 @@ function useCalendarRoles() {
         day.setAttribute('aria-pressed', day.getAttribute('aria-selected') ?? 'false');
         day.removeAttribute('aria-selected');
       }
-      for (const toggle of root.querySelectorAll('.calendar-month-year-toggle[aria-label]')) toggle.removeAttribute('aria-label');
+      for (const toggle of root.querySelectorAll('.calendar-month-year-toggle[aria-label]'))
+        toggle.removeAttribute('aria-label');
     };
     // the element may not be upgraded yet when it is first attached
     void customElements
@@ -31,7 +32,12 @@ function useCalendarRoles() {
         if (!live || !root) return;
         mend(root);
         observer = new MutationObserver(() => mend(root));
-        observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected', 'aria-label'] });
+        observer.observe(root, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['aria-selected', 'aria-label'],
+        });
       })
       .catch(() => undefined);
     return () => {
@@ -44,11 +50,26 @@ function useCalendarRoles() {
 }
 
 /** The date dialog: from 1900-01-01 to today, always opening at 1990-01-01. */
-export function BirthDatePicker({ open, onClose, onPicked }: { open: boolean; onClose: () => void; onPicked: (d: PickedDate, value: string) => void }) {
+export function BirthDatePicker({
+  open,
+  onClose,
+  onPicked,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onPicked: (d: PickedDate, value: string) => void;
+}) {
   const [value, setValue] = useState(INITIAL_DATE);
   const datetime = useCalendarRoles();
   return (
-    <IonModal isOpen={open} onWillPresent={() => setValue(INITIAL_DATE)} onDidDismiss={onClose} aria-label="选择出生日期" data-testid="birth-date-modal" className={css.modal}>
+    <IonModal
+      isOpen={open}
+      onWillPresent={() => setValue(INITIAL_DATE)}
+      onDidDismiss={onClose}
+      aria-label="选择出生日期"
+      data-testid="birth-date-modal"
+      className={css.modal}
+    >
       <IonDatetime
         ref={datetime}
         presentation="date"

@@ -5,8 +5,22 @@ import { resultText } from './number_text';
 const t = (over: Partial<InjuryTexts>): InjuryTexts => ({ ...EMPTY_INJURY_TEXTS, ...over });
 const shown = (v: number | null) => (v === null ? null : resultText(v, '-').text);
 
-const hybridBase = t({ attack: '1000', critRatePct: '50', critDamagePct: '100', elementalBonusPct: '0', physicalBonusPct: '0', physicalPct: '100', elementalPct: '0' });
-const singleBase = t({ attack: '1000', critRatePct: '50', critDamagePct: '100', elementalBonusPct: '0', physicalBonusPct: '20' });
+const hybridBase = t({
+  attack: '1000',
+  critRatePct: '50',
+  critDamagePct: '100',
+  elementalBonusPct: '0',
+  physicalBonusPct: '0',
+  physicalPct: '100',
+  elementalPct: '0',
+});
+const singleBase = t({
+  attack: '1000',
+  critRatePct: '50',
+  critDamagePct: '100',
+  elementalBonusPct: '0',
+  physicalBonusPct: '20',
+});
 const actualBase = t({
   attack: '1000',
   multiplierPct: '100',
@@ -25,7 +39,11 @@ describe('mixed-output score', () => {
     ['half elemental with a bonus', { physicalPct: '50', elementalPct: '50', elementalBonusPct: '50' }, '1875.000000'],
     ['"1." and ".5" parse', { attack: '1000.', critRatePct: '.5' }, shown(1000 * 0.005 * 2 + 1000 * 0.995)],
     ['attack 0 gives 0, shown as the placeholder', { attack: '0' }, '-'],
-    ['crit rate 150 is used as 1.5: the normal part is negative, the total 3000 − 500', { critRatePct: '150' }, '2500.000000'],
+    [
+      'crit rate 150 is used as 1.5: the normal part is negative, the total 3000 − 500',
+      { critRatePct: '150' },
+      '2500.000000',
+    ],
     // The score is attack × (1 + cr × cd) × bonus, so with field-filtered inputs it never goes below 0.
     ['crit rate 300 with no crit damage leaves the attack', { critRatePct: '300', critDamagePct: '0' }, '1000.000000'],
     ['an empty input fails', { elementalPct: '' }, null],
@@ -59,7 +77,12 @@ describe('actual damage', () => {
     ['physical, the worked example', 0, {}, ['450.000000', '675.000000']],
     ['elemental uses the elemental bonus', 1, { elementalBonusPct: '100' }, ['900.000000', '1350.000000']],
     ['physical with custom resistance 20', 2, { resistancePct: '20' }, ['400.000000', '600.000000']],
-    ['elemental with custom resistance 20', 3, { resistancePct: '20', elementalBonusPct: '100' }, ['800.000000', '1200.000000']],
+    [
+      'elemental with custom resistance 20',
+      3,
+      { resistancePct: '20', elementalBonusPct: '100' },
+      ['800.000000', '1200.000000'],
+    ],
     ['modes 0 and 1 ignore the resistance value', 0, { resistancePct: '80' }, ['450.000000', '675.000000']],
     ['other bonus adds to the bonus', 0, { otherBonusPct: '50' }, ['675.000000', '1012.500000']],
     ['resistance above 100 makes both negative: placeholders', 2, { resistancePct: '120' }, ['a', 'b']],
@@ -70,7 +93,10 @@ describe('actual damage', () => {
   });
 
   it('the level factor of levels 0 and 0 is one half', () => {
-    expect(actualDamage({ ...actualBase, roleLevel: '0', monsterLevel: '0' }, 0)).toEqual({ damage: 450, critDamage: 675 });
+    expect(actualDamage({ ...actualBase, roleLevel: '0', monsterLevel: '0' }, 0)).toEqual({
+      damage: 450,
+      critDamage: 675,
+    });
   });
 });
 
@@ -80,9 +106,17 @@ describe('hand-worked figures with unequal inputs', () => {
   it.each<[string, Partial<InjuryTexts>, string]>([
     // crit = 2000 × 0.4 × 2.5 = 2000, normal = 2000 × 0.6 = 1200, sum 3200;
     // physical 3200 × 1.3 × 0.25 = 1040, elemental 3200 × 1.7 × 0.75 = 4080 (swapped shares give 4480)
-    ['mixed: 25 % physical at +30 %, 75 % elemental at +70 %', { physicalPct: '25', elementalPct: '75', physicalBonusPct: '30', elementalBonusPct: '70' }, '5120.000000'],
+    [
+      'mixed: 25 % physical at +30 %, 75 % elemental at +70 %',
+      { physicalPct: '25', elementalPct: '75', physicalBonusPct: '30', elementalBonusPct: '70' },
+      '5120.000000',
+    ],
     // the same with the shares turned round: 3200 × 1.3 × 0.75 = 3120, 3200 × 1.7 × 0.25 = 1360
-    ['mixed: 75 % physical at +30 %, 25 % elemental at +70 %', { physicalPct: '75', elementalPct: '25', physicalBonusPct: '30', elementalBonusPct: '70' }, '4480.000000'],
+    [
+      'mixed: 75 % physical at +30 %, 25 % elemental at +70 %',
+      { physicalPct: '75', elementalPct: '25', physicalBonusPct: '30', elementalBonusPct: '70' },
+      '4480.000000',
+    ],
   ])('%s', (_name, over, expected) => {
     const base = t({ attack: '2000', critRatePct: '40', critDamagePct: '150' });
     expect(shown(hybridScore({ ...base, ...over }))).toBe(expected);
@@ -93,7 +127,13 @@ describe('hand-worked figures with unequal inputs', () => {
     ['single, pure physical: +10 %', 0, '2310.000000'],
     ['single, pure elemental: +46 %', 1, '3066.000000'],
   ])('%s', (_name, mode, expected) => {
-    const texts = t({ attack: '1500', critRatePct: '20', critDamagePct: '200', physicalBonusPct: '10', elementalBonusPct: '46' });
+    const texts = t({
+      attack: '1500',
+      critRatePct: '20',
+      critDamagePct: '200',
+      physicalBonusPct: '10',
+      elementalBonusPct: '46',
+    });
     expect(shown(singleScore(texts, mode))).toBe(expected);
   });
 

@@ -60,7 +60,15 @@ function parseAll<K extends InjuryInput>(texts: InjuryTexts, names: readonly K[]
   return ok ? out : null;
 }
 
-const HYBRID = ['attack', 'critRatePct', 'critDamagePct', 'elementalBonusPct', 'physicalBonusPct', 'physicalPct', 'elementalPct'] as const;
+const HYBRID = [
+  'attack',
+  'critRatePct',
+  'critDamagePct',
+  'elementalBonusPct',
+  'physicalBonusPct',
+  'physicalPct',
+  'elementalPct',
+] as const;
 
 /** Mixed-output score (tab 1). */
 export function hybridScore(texts: InjuryTexts): number | null {
@@ -88,7 +96,17 @@ export function singleScore(texts: InjuryTexts, singleMode: number): number | nu
   return v.attack * cr * (1 + v.critDamagePct * 0.01) * g + v.attack * (1 - cr) * g;
 }
 
-const ACTUAL = ['attack', 'multiplierPct', 'critDamagePct', 'elementalBonusPct', 'physicalBonusPct', 'monsterLevel', 'roleLevel', 'otherBonusPct', 'resistancePct'] as const;
+const ACTUAL = [
+  'attack',
+  'multiplierPct',
+  'critDamagePct',
+  'elementalBonusPct',
+  'physicalBonusPct',
+  'monsterLevel',
+  'roleLevel',
+  'otherBonusPct',
+  'resistancePct',
+] as const;
 
 /** Actual damage of one hit (tab 3); the resistance is required in every mode. */
 export function actualDamage(texts: InjuryTexts, actualMode: number): ActualValue | null {

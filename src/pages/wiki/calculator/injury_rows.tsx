@@ -8,7 +8,17 @@ import css from './injury_rows.module.css';
 // The rows of the damage calculator: input rows, score rows and result rows.
 
 /** `_buildHybridItem`: the caption centred in the left third, the field in the right two thirds, a thin line below. */
-export function HybridItem({ value, onChange, caption, hint }: { value: string; onChange: (t: string) => void; caption: string; hint: string }) {
+export function HybridItem({
+  value,
+  onChange,
+  caption,
+  hint,
+}: {
+  value: string;
+  onChange: (t: string) => void;
+  caption: string;
+  hint: string;
+}) {
   return (
     <div className={css.item}>
       <div className={css.itemCaption}>{caption}</div>
@@ -30,7 +40,17 @@ function ResultValue({ value, placeholder, label }: { value: number; placeholder
 }
 
 /** `_buildHybridCalculator`: caption, result and the orange button "计算", in three equal columns. */
-export function HybridCalculator({ caption, placeholder, value, onPressed }: { caption: string; placeholder: string; value: number; onPressed: () => void }) {
+export function HybridCalculator({
+  caption,
+  placeholder,
+  value,
+  onPressed,
+}: {
+  caption: string;
+  placeholder: string;
+  value: number;
+  onPressed: () => void;
+}) {
   return (
     <div className={css.calculator} data-toast-avoid>
       <div className={css.caption}>{caption}</div>
@@ -45,7 +65,15 @@ export function HybridCalculator({ caption, placeholder, value, onPressed }: { c
 }
 
 /** `_buildActualCalculator`: caption and result in two equal columns. */
-export function ActualCalculator({ caption, placeholder, value }: { caption: string; placeholder: string; value: number }) {
+export function ActualCalculator({
+  caption,
+  placeholder,
+  value,
+}: {
+  caption: string;
+  placeholder: string;
+  value: number;
+}) {
   return (
     <div className={css.actual} data-toast-avoid>
       <div className={css.caption}>{caption}</div>

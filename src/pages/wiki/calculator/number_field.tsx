@@ -2,7 +2,17 @@ import { filterNumberText } from './number_text';
 import css from './calculator.module.css';
 
 /** A one-line number field of the calculators: the ordinary keyboard, and only "[0-9.]" kept, typed or pasted. */
-export function NumberField({ value, onChange, hint, label }: { value: string; onChange: (text: string) => void; hint: string; label: string }) {
+export function NumberField({
+  value,
+  onChange,
+  hint,
+  label,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  label: string;
+}) {
   return (
     <input
       className={css.field}

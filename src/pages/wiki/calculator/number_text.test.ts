@@ -14,7 +14,24 @@ describe('readDecimal: at least one digit, at most one point', () => {
     expect(readDecimal(text)).toBe(value);
   });
 
-  it.each(['', '.', '..', '1.2.3', '1..', '..5', ' 1', '1 ', '-1', '+1', '1e3', 'abc', 'Infinity', 'NaN', '0x10', '１'])('%j does not parse', (text) => {
+  it.each([
+    '',
+    '.',
+    '..',
+    '1.2.3',
+    '1..',
+    '..5',
+    ' 1',
+    '1 ',
+    '-1',
+    '+1',
+    '1e3',
+    'abc',
+    'Infinity',
+    'NaN',
+    '0x10',
+    '１',
+  ])('%j does not parse', (text) => {
     expect(readDecimal(text)).toBeNull();
     expect(isDecimalText(text)).toBe(false);
   });

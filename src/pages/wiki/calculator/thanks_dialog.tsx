@@ -8,15 +8,18 @@ import css from './thanks_dialog.module.css';
  * link "查看网页版", which closes the dialog and opens the web version, and the button "确定".
  * A tap outside the dialog closes it.
  */
-export function showThanksDialog({ sentence, webTitle, url }: { sentence: string; webTitle: string; url: string }): void {
+export function showThanksDialog({
+  sentence,
+  webTitle,
+  url,
+}: {
+  sentence: string;
+  webTitle: string;
+  url: string;
+}): void {
   showDialog<void>(
     (close) => (
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="calc-thanks-title"
-        className={css.dialog}
-      >
+      <div role="dialog" aria-modal="true" aria-labelledby="calc-thanks-title" className={css.dialog}>
         <div id="calc-thanks-title" className={css.title}>
           鸣谢
         </div>

@@ -41,7 +41,19 @@ const RARITIES: readonly [number, string][] = [
 ];
 
 /** One card: title and delete button, (weapons) the rarity, the levels, the quantity and the card's cost. */
-function UpCard({ title, card, index, onEdit, onDelete }: { title: string; card: UpRoleModel | UpWeaponModel; index: number; onEdit: (edit: WeaponCardEdit) => void; onDelete: () => void }) {
+function UpCard({
+  title,
+  card,
+  index,
+  onEdit,
+  onDelete,
+}: {
+  title: string;
+  card: UpRoleModel | UpWeaponModel;
+  index: number;
+  onEdit: (edit: WeaponCardEdit) => void;
+  onDelete: () => void;
+}) {
   const rarity = 'rarity' in card ? card.rarity : null;
   return (
     <section aria-label={`${title}${index + 1}`} className={css.card}>
@@ -54,7 +66,14 @@ function UpCard({ title, card, index, onEdit, onDelete }: { title: string; card:
       {rarity !== null && (
         <div className={css.rarities}>
           {RARITIES.map(([value, label]) => (
-            <RadioChoice key={value} name={`rarity-${card.id}`} value={value} selected={rarity} label={label} onSelect={(r) => onEdit({ rarity: r })} />
+            <RadioChoice
+              key={value}
+              name={`rarity-${card.id}`}
+              value={value}
+              selected={rarity}
+              label={label}
+              onSelect={(r) => onEdit({ rarity: r })}
+            />
           ))}
         </div>
       )}
@@ -69,7 +88,12 @@ function UpCard({ title, card, index, onEdit, onDelete }: { title: string; card:
       <div className={css.count}>
         <span className={css.countCaption}>数量</span>
         <span className={css.countField}>
-          <NumberField value={card.numController} onChange={(t) => onEdit({ numController: t })} hint="..." label="数量" />
+          <NumberField
+            value={card.numController}
+            onChange={(t) => onEdit({ numController: t })}
+            hint="..."
+            label="数量"
+          />
         </span>
       </div>
       <div className={css.cost}>
@@ -80,7 +104,17 @@ function UpCard({ title, card, index, onEdit, onDelete }: { title: string; card:
   );
 }
 
-function TotalBox({ label, lines, runs, unit }: { label: string; lines: [string, bigint][]; runs: bigint; unit: string }) {
+function TotalBox({
+  label,
+  lines,
+  runs,
+  unit,
+}: {
+  label: string;
+  lines: [string, bigint][];
+  runs: bigint;
+  unit: string;
+}) {
   return (
     <section aria-label={label} className={css.total}>
       {lines.map(([caption, value]) => (
@@ -97,11 +131,30 @@ export interface CardsTabActions {
   add(): void;
 }
 
-function CardsTab({ title, cards, actions, mola, exp }: { title: string; cards: readonly (UpRoleModel | UpWeaponModel)[]; actions: CardsTabActions; mola: Parameters<typeof TotalBox>[0]; exp: Parameters<typeof TotalBox>[0] }) {
+function CardsTab({
+  title,
+  cards,
+  actions,
+  mola,
+  exp,
+}: {
+  title: string;
+  cards: readonly (UpRoleModel | UpWeaponModel)[];
+  actions: CardsTabActions;
+  mola: Parameters<typeof TotalBox>[0];
+  exp: Parameters<typeof TotalBox>[0];
+}) {
   return (
     <div className={css.tab}>
       {cards.map((card, i) => (
-        <UpCard key={card.id} title={title} card={card} index={i} onEdit={(e) => actions.edit(i, e)} onDelete={() => actions.remove(i)} />
+        <UpCard
+          key={card.id}
+          title={title}
+          card={card}
+          index={i}
+          onEdit={(e) => actions.edit(i, e)}
+          onDelete={() => actions.remove(i)}
+        />
       ))}
       <IonButton className={css.add} onClick={actions.add}>
         <IonIcon aria-hidden="true" slot="start" icon={add} />
@@ -121,8 +174,26 @@ export function RoleTab({ s, actions }: { s: UpgradeState; actions: CardsTabActi
       title="角色"
       cards={s.upRoleList}
       actions={actions}
-      mola={{ label: '摩拉', lines: [['所需摩拉:', s.role_need_mola], ['现有摩拉:', s.own_mola], ['仍需摩拉:', s.role_still_mola]], runs: s.role_zangjin_times, unit: '次藏金之花' }}
-      exp={{ label: '经验', lines: [['所需经验:', s.role_need_exp], ['现有经验:', s.own_role_exp], ['仍需经验:', s.role_still_exp]], runs: s.role_qishi_times, unit: '次启示之花' }}
+      mola={{
+        label: '摩拉',
+        lines: [
+          ['所需摩拉:', s.role_need_mola],
+          ['现有摩拉:', s.own_mola],
+          ['仍需摩拉:', s.role_still_mola],
+        ],
+        runs: s.role_zangjin_times,
+        unit: '次藏金之花',
+      }}
+      exp={{
+        label: '经验',
+        lines: [
+          ['所需经验:', s.role_need_exp],
+          ['现有经验:', s.own_role_exp],
+          ['仍需经验:', s.role_still_exp],
+        ],
+        runs: s.role_qishi_times,
+        unit: '次启示之花',
+      }}
     />
   );
 }
@@ -134,8 +205,26 @@ export function WeaponTab({ s, actions }: { s: UpgradeState; actions: CardsTabAc
       title="武器"
       cards={s.upWeaponList}
       actions={actions}
-      mola={{ label: '摩拉', lines: [['所需摩拉:', s.weapon_need_mola], ['现有摩拉:', s.own_mola], ['仍需摩拉:', s.weapon_still_mola]], runs: s.weapon_zangjin_times, unit: '次藏金之花' }}
-      exp={{ label: '经验', lines: [['所需经验:', s.weapon_need_exp], ['现有经验:', s.own_weapon_exp], ['仍需经验:', s.weapon_still_exp]], runs: s.weapon_ore_count, unit: '个蓝色魔矿' }}
+      mola={{
+        label: '摩拉',
+        lines: [
+          ['所需摩拉:', s.weapon_need_mola],
+          ['现有摩拉:', s.own_mola],
+          ['仍需摩拉:', s.weapon_still_mola],
+        ],
+        runs: s.weapon_zangjin_times,
+        unit: '次藏金之花',
+      }}
+      exp={{
+        label: '经验',
+        lines: [
+          ['所需经验:', s.weapon_need_exp],
+          ['现有经验:', s.own_weapon_exp],
+          ['仍需经验:', s.weapon_still_exp],
+        ],
+        runs: s.weapon_ore_count,
+        unit: '个蓝色魔矿',
+      }}
     />
   );
 }

@@ -25,7 +25,7 @@ import { ADVENTURE_LEVELS, CARD_LEVELS, roleExpMap, weaponExpMap } from './upgra
 const opened = (): UpgradeState => initData(makeUpgradeState());
 
 describe('tables', () => {
-  it('offer exactly the game\'s choices', () => {
+  it("offer exactly the game's choices", () => {
     expect(ADVENTURE_LEVELS).toEqual([0, 20, 25, 30, 35, 40, 45, 50, 55, 60]);
     expect([...roleExpMap.keys()]).toEqual([...CARD_LEVELS]);
     for (const t of weaponExpMap.values()) expect([...t.keys()]).toEqual([...CARD_LEVELS]);
@@ -41,7 +41,9 @@ describe('cumulative EXP tables', () => {
     ['四星武器', 4, [0, 81000, 496125, 914850, 1533250, 2399300, 3566175, 6042650]],
     ['三星武器', 3, [0, 53475, 327475, 603825, 1011975, 1583600, 2354625, 3989100]],
   ];
-  const cases = TABLES.flatMap(([name, rarity, values]) => LEVELS.map((level, i) => [name, level, rarity, values[i]] as const));
+  const cases = TABLES.flatMap(([name, rarity, values]) =>
+    LEVELS.map((level, i) => [name, level, rarity, values[i]] as const),
+  );
 
   it.each(cases)('%s level %d: rarity %d, %d EXP', (name, level, rarity, value) => {
     const table = rarity === 0 ? roleExpMap : weaponExpMap.get(name as '五星武器')!;
@@ -76,7 +78,8 @@ describe('world row', () => {
 
 describe('card cost', () => {
   const role = (min: number, max: number, q: string) => cardCost(roleExpMap, min, max, q, 5n);
-  const weapon = (rarity: number, min: number, max: number, q: string) => cardCost(weaponTable(rarity), min, max, q, 10n);
+  const weapon = (rarity: number, min: number, max: number, q: string) =>
+    cardCost(weaponTable(rarity), min, max, q, 10n);
 
   it.each<[string, { exp: bigint; mola: bigint }, bigint, bigint]>([
     ['role 1→40 ×1', role(1, 40, '1'), 698500n, 139700n],
@@ -93,13 +96,20 @@ describe('card cost', () => {
     ['five-star 1→40 ×1', weapon(5, 1, 40, '1'), 744300n, 74430n],
     ['three-star 1→40 ×1', weapon(3, 1, 40, '1'), 327475n, 32748n],
     ['an unknown rarity reads five-star', weapon(7, 1, 40, '1'), 744300n, 74430n],
-    ['a huge quantity stays exact', role(1, 40, '100000000000000000000'), 69850000000000000000000000n, 13970000000000000000000000n],
+    [
+      'a huge quantity stays exact',
+      role(1, 40, '100000000000000000000'),
+      69850000000000000000000000n,
+      13970000000000000000000000n,
+    ],
   ])('%s', (_name, cost, exp, mola) => {
     expect(cost).toEqual({ exp, mola });
   });
 
   it('every role difference is a multiple of 5', () => {
-    for (const a of CARD_LEVELS) for (const b of CARD_LEVELS) expect(Math.abs((roleExpMap.get(b)!['累计经验'] - roleExpMap.get(a)!['累计经验']) % 5)).toBe(0);
+    for (const a of CARD_LEVELS)
+      for (const b of CARD_LEVELS)
+        expect(Math.abs((roleExpMap.get(b)!['累计经验'] - roleExpMap.get(a)!['累计经验']) % 5)).toBe(0);
   });
 });
 
@@ -119,11 +129,20 @@ describe('ceilDiv', () => {
 describe('screen state', () => {
   it('opens at rank 0 with one fresh card of each kind and all figures 0', () => {
     const s = opened();
-    expect([s.adventure_level, s.world_level, s.zangjin_mola, s.min_qishi_exp, s.max_qishi_exp]).toEqual([0, 0, 12000, 22000, 28000]);
+    expect([s.adventure_level, s.world_level, s.zangjin_mola, s.min_qishi_exp, s.max_qishi_exp]).toEqual([
+      0, 0, 12000, 22000, 28000,
+    ]);
     expect(s.upRoleList).toHaveLength(1);
     expect(s.upWeaponList).toHaveLength(1);
     expect(s.upRoleList[0]).toMatchObject({ min_level: 1, max_level: 40, mola: 0n, exp: 0n, numController: '' });
-    expect(s.upWeaponList[0]).toMatchObject({ min_level: 1, max_level: 40, mola: 0n, exp: 0n, rarity: 5, numController: '' });
+    expect(s.upWeaponList[0]).toMatchObject({
+      min_level: 1,
+      max_level: 40,
+      mola: 0n,
+      exp: 0n,
+      rarity: 5,
+      numController: '',
+    });
     expect(upgradeSummary(s)).toEqual({ molaTotal: 0n, zangjinTimes: 0n });
   });
 
@@ -181,7 +200,12 @@ describe('screen state', () => {
     let s = editRoleCard(opened(), 0, { numController: '1' });
     s = editWeaponCard(s, 0, { numController: '1' });
     s = typeOwnMola(s, '1000000');
-    expect([s.role_still_mola, s.role_zangjin_times, s.weapon_still_mola, s.weapon_zangjin_times]).toEqual([0n, 0n, 0n, 0n]);
+    expect([s.role_still_mola, s.role_zangjin_times, s.weapon_still_mola, s.weapon_zangjin_times]).toEqual([
+      0n,
+      0n,
+      0n,
+      0n,
+    ]);
     expect(upgradeSummary(s)).toEqual({ molaTotal: 139700n + 74430n - 1000000n, zangjinTimes: 0n });
     s = typeBookCount(s, 'dayingxiongController', '100');
     expect([s.role_still_exp, s.role_qishi_times]).toEqual([0n, 0n]);
@@ -211,7 +235,12 @@ describe('screen state', () => {
     s = editWeaponCard(s, 0, { numController: '1' });
     s = chooseAdventureLevel(s, 40);
     expect([s.world_level, s.zangjin_mola, s.min_qishi_exp, s.max_qishi_exp]).toEqual([5, 52000, 90000, 115000]);
-    expect([s.role_zangjin_times, s.role_qishi_times, s.weapon_zangjin_times, s.weapon_ore_count]).toEqual([3n, 8n, 2n, 75n]);
+    expect([s.role_zangjin_times, s.role_qishi_times, s.weapon_zangjin_times, s.weapon_ore_count]).toEqual([
+      3n,
+      8n,
+      2n,
+      75n,
+    ]);
     expect(upgradeSummary(s).zangjinTimes).toBe(5n); // (139700 + 74430) / 52000 = 4.11…
   });
 
@@ -224,11 +253,25 @@ describe('screen state', () => {
     expect(s.upRoleList).toEqual([second]);
     expect(s.role_need_exp).toBe(second.exp);
     s = deleteRoleCard(s, 0);
-    expect([s.role_need_mola, s.role_still_mola, s.role_zangjin_times, s.role_need_exp, s.role_still_exp, s.role_qishi_times]).toEqual([0n, 0n, 0n, 0n, 0n, 0n]);
+    expect([
+      s.role_need_mola,
+      s.role_still_mola,
+      s.role_zangjin_times,
+      s.role_need_exp,
+      s.role_still_exp,
+      s.role_qishi_times,
+    ]).toEqual([0n, 0n, 0n, 0n, 0n, 0n]);
 
     let w = editWeaponCard(opened(), 0, { numController: '1' });
     w = deleteWeaponCard(w, 0);
-    expect([w.weapon_need_mola, w.weapon_still_mola, w.weapon_zangjin_times, w.weapon_need_exp, w.weapon_still_exp, w.weapon_ore_count]).toEqual([0n, 0n, 0n, 0n, 0n, 0n]);
+    expect([
+      w.weapon_need_mola,
+      w.weapon_still_mola,
+      w.weapon_zangjin_times,
+      w.weapon_need_exp,
+      w.weapon_still_exp,
+      w.weapon_ore_count,
+    ]).toEqual([0n, 0n, 0n, 0n, 0n, 0n]);
   });
 
   it('adding a card changes no total; each card has its own key', () => {

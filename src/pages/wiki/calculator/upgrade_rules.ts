@@ -1,6 +1,14 @@
 import { readCount } from './number_text';
 import { debugPrint } from '#/platform/log';
-import { BLUE_ORE_EXP, BOOK_EXP, ORE_EXP, roleExpMap, weaponExpMap, worldLevelList, type ExpTable } from './upgrade_tables';
+import {
+  BLUE_ORE_EXP,
+  BOOK_EXP,
+  ORE_EXP,
+  roleExpMap,
+  weaponExpMap,
+  worldLevelList,
+  type ExpTable,
+} from './upgrade_tables';
 
 // The level-up calculator's figures and operations, as pure functions from one state
 // value to the next, so each can be tested without a screen. Mola and EXP are exact whole numbers
@@ -113,7 +121,8 @@ export function ceilDiv(amount: bigint, per: bigint): bigint {
 /** A difference or remainder below 1 counts 0. */
 const atLeast0 = (v: bigint): bigint => (v < 1n ? 0n : v);
 
-const sum = (cards: readonly UpRoleModel[], field: 'mola' | 'exp'): bigint => cards.reduce((acc, c) => acc + c[field], 0n);
+const sum = (cards: readonly UpRoleModel[], field: 'mola' | 'exp'): bigint =>
+  cards.reduce((acc, c) => acc + c[field], 0n);
 
 /** The world row of the chosen rank; a rank without a row keeps the current values. */
 export function calWorldLevel(s: UpgradeState): UpgradeState {
@@ -132,7 +141,11 @@ export function calWorldLevel(s: UpgradeState): UpgradeState {
 /** When the screen opens: the world row of the rank, one fresh card of each kind. */
 export function initData(s: UpgradeState): UpgradeState {
   const w = calWorldLevel(s);
-  return { ...w, upRoleList: [...w.upRoleList, newUpRoleModel()], upWeaponList: [...w.upWeaponList, newUpWeaponModel()] };
+  return {
+    ...w,
+    upRoleList: [...w.upRoleList, newUpRoleModel()],
+    upWeaponList: [...w.upWeaponList, newUpWeaponModel()],
+  };
 }
 
 export function calRoleExp(s: UpgradeState): UpgradeState {
@@ -162,13 +175,23 @@ export function calWeaponExp(s: UpgradeState): UpgradeState {
 export function calAllMola(s: UpgradeState): UpgradeState {
   const need = sum(s.upRoleList, 'mola');
   const still = atLeast0(need - s.own_mola);
-  return { ...s, role_need_mola: need, role_still_mola: still, role_zangjin_times: ceilDiv(still, BigInt(s.zangjin_mola)) };
+  return {
+    ...s,
+    role_need_mola: need,
+    role_still_mola: still,
+    role_zangjin_times: ceilDiv(still, BigInt(s.zangjin_mola)),
+  };
 }
 
 export function calAllExp(s: UpgradeState): UpgradeState {
   const need = sum(s.upRoleList, 'exp');
   const still = atLeast0(need - s.own_role_exp);
-  return { ...s, role_need_exp: need, role_still_exp: still, role_qishi_times: ceilDiv(still, BigInt(s.min_qishi_exp)) };
+  return {
+    ...s,
+    role_need_exp: need,
+    role_still_exp: still,
+    role_qishi_times: ceilDiv(still, BigInt(s.min_qishi_exp)),
+  };
 }
 
 export function calAllWeaponMola(s: UpgradeState): UpgradeState {
@@ -177,7 +200,12 @@ export function calAllWeaponMola(s: UpgradeState): UpgradeState {
   debugPrint('_calAllWeaponMola');
   debugPrint('zangjin_mola:', String(s.zangjin_mola));
   const still = atLeast0(need - s.own_mola);
-  return { ...s, weapon_need_mola: need, weapon_still_mola: still, weapon_zangjin_times: ceilDiv(still, BigInt(s.zangjin_mola)) };
+  return {
+    ...s,
+    weapon_need_mola: need,
+    weapon_still_mola: still,
+    weapon_zangjin_times: ceilDiv(still, BigInt(s.zangjin_mola)),
+  };
 }
 
 export function calAllWeaponExp(s: UpgradeState): UpgradeState {
@@ -193,7 +221,13 @@ export function weaponTable(rarity: number): ExpTable {
 }
 
 /** A card's EXP and mola: the table difference (below 1 counts 0) times the quantity; mola its ceiling share. */
-export function cardCost(table: ExpTable, min_level: number, max_level: number, quantity: string, molaShare: bigint): { exp: bigint; mola: bigint } {
+export function cardCost(
+  table: ExpTable,
+  min_level: number,
+  max_level: number,
+  quantity: string,
+  molaShare: bigint,
+): { exp: bigint; mola: bigint } {
   const q = readCount(quantity);
   const at = (level: number) => BigInt(table.get(level)?.['累计经验'] ?? 0);
   const d = atLeast0(at(max_level) - at(min_level));

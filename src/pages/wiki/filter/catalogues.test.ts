@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { FOOD_RULES, MATERIAL_RULES, MONSTER_RULES, RELIC_RULES, ROLE_RULES, WEAPON_RULES, type CatalogueRules } from './catalogues';
+import {
+  FOOD_RULES,
+  MATERIAL_RULES,
+  MONSTER_RULES,
+  RELIC_RULES,
+  ROLE_RULES,
+  WEAPON_RULES,
+  type CatalogueRules,
+} from './catalogues';
 import { filterRecords } from './match';
 import { searchRecords } from './search';
 import { RoleModel } from '#/models/role_model';
@@ -57,10 +65,13 @@ describe.each(table)('%s "%s" tests %s', (screen, title, key, contains) => {
   const otherRec = m({ id: 3, [key]: '焰' });
   const absentRec = m({ id: 4 });
 
-  it(contains ? 'contains: both the equal and the containing field match' : 'equal: only the equal field matches', () => {
-    const shown = filterRecords([equalRec, containsRec, otherRec, absentRec], visible, chosen);
-    expect(shown).toEqual(contains ? [equalRec, containsRec] : [equalRec]);
-  });
+  it(
+    contains ? 'contains: both the equal and the containing field match' : 'equal: only the equal field matches',
+    () => {
+      const shown = filterRecords([equalRec, containsRec, otherRec, absentRec], visible, chosen);
+      expect(shown).toEqual(contains ? [equalRec, containsRec] : [equalRec]);
+    },
+  );
 });
 
 describe('drawer groups and search fields per screen', () => {
@@ -89,6 +100,10 @@ describe('drawer groups and search fields per screen', () => {
   });
 
   it('the monsters write their group lines as attr, tag, type', () => {
-    expect(MONSTER_RULES.logOrder.map((i) => MONSTER_RULES.groups[i].label)).toEqual(['attrAdd:', 'tagAdd:', 'typeAdd:']);
+    expect(MONSTER_RULES.logOrder.map((i) => MONSTER_RULES.groups[i].label)).toEqual([
+      'attrAdd:',
+      'tagAdd:',
+      'typeAdd:',
+    ]);
   });
 });

@@ -62,15 +62,29 @@ describe('filterRecords', () => {
 
   it('writes one "role:" line per record and each group outcome in the log order', () => {
     const lines: string[] = [];
-    filterRecords(recs.slice(0, 2), groups, [['火'], [], []], { line: (...p) => lines.push(p.map(String).join('')), logOrder: [1, 0] });
-    expect(lines).toEqual(['role:[object Object]', 'bAdd:true', 'aAdd:true', 'role:[object Object]', 'bAdd:true', 'aAdd:false']);
+    filterRecords(recs.slice(0, 2), groups, [['火'], [], []], {
+      line: (...p) => lines.push(p.map(String).join('')),
+      logOrder: [1, 0],
+    });
+    expect(lines).toEqual([
+      'role:[object Object]',
+      'bAdd:true',
+      'aAdd:true',
+      'role:[object Object]',
+      'bAdd:true',
+      'aAdd:false',
+    ]);
   });
 });
 
 describe('options of the drawer', () => {
   it('one chip per configured title, ticked when chosen; a repeated title gives two chips both ticked', () => {
     const opts = buildOptions({ a: ['火', '水', '火'], b: [], s: ['x'] }, groups, [['火'], [], []]);
-    expect(opts.map((l) => l.map((o) => `${o.title}${o.isCheck ? '✓' : ''}`))).toEqual([['火✓', '水', '火✓'], [], ['x']]);
+    expect(opts.map((l) => l.map((o) => `${o.title}${o.isCheck ? '✓' : ''}`))).toEqual([
+      ['火✓', '水', '火✓'],
+      [],
+      ['x'],
+    ]);
     opts[0][1].isCheck = true;
     expect(checkedTitles(opts)).toEqual([['火', '水', '火'], [], []]);
   });

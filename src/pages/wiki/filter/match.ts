@@ -60,7 +60,11 @@ export function filterRecords<T, C>(
 }
 
 /** The option lists as the drawer shows them: one chip per configured title, ticked when chosen. */
-export function buildOptions<T, C>(config: C | null, groups: readonly FilterGroup<T, C>[], chosen: readonly (readonly string[])[]): FilterModel[][] {
+export function buildOptions<T, C>(
+  config: C | null,
+  groups: readonly FilterGroup<T, C>[],
+  chosen: readonly (readonly string[])[],
+): FilterModel[][] {
   return groups.map((g, i) => {
     const list: FilterModel[] = [];
     if (config !== null) for (const title of g.options(config)) initFilter(list, chosen[i], title);
@@ -69,7 +73,12 @@ export function buildOptions<T, C>(config: C | null, groups: readonly FilterGrou
 }
 
 export function initFilter(list: FilterModel[], selects: readonly string[], title: string): void {
-  list.push(new FilterModel(title, selects.some((s) => s === title)));
+  list.push(
+    new FilterModel(
+      title,
+      selects.some((s) => s === title),
+    ),
+  );
 }
 
 /** The titles of the ticked options of every group, in option order. */
