@@ -22,6 +22,8 @@ if [ ${#need_apt[@]} -gt 0 ]; then
   fi
 fi
 
+echo "== format check"
+npx prettier --check . --log-level warn
 echo "== type check"
 npx tsc --noEmit -p .
 echo "== lint"
