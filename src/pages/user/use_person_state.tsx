@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useRef, useState } from 'react';
 import { showConfirmDialog } from '#/custom/confirm_dialog';
 import { usePagedList } from '#/custom/paged_list/use_paged_list';
 import { PhotoGalleryModel } from '#/models/photo_gallery_model';
@@ -10,6 +10,7 @@ import { PBlack, PFollowOp, POther, PUserid } from '#/network/params';
 import { Tag } from '#/network/tag';
 import { debugPrint, Log } from '#/platform/log';
 import { push } from '#/platform/navigator';
+import { pushLazy } from '#/custom/lazy_screen';
 import { App } from '#/provider/app';
 import { AppUtil } from '#/utils/app_util';
 import { showToastText } from '#/utils/toast_util';
@@ -22,13 +23,8 @@ import { confirmedFollow } from './person_rules';
 
 const ChatPage = lazy(() => import('#/pages/message_center/chat_page'));
 
-function openChat(args: { userid: string; head: string | null; nickname: string | null }) {
-  return push(() => (
-    <Suspense>
-      <ChatPage {...args} />
-    </Suspense>
-  ));
-}
+const openChat = (args: { userid: string; head: string | null; nickname: string | null }) =>
+  pushLazy(<ChatPage {...args} />);
 
 /** A user's home page: the profile, their posts, follow, block, report and the private message. */
 export function usePersonState(userid: string) {
