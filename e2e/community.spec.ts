@@ -3,6 +3,7 @@ import { test, expect, type Standin } from './fixtures';
 import { DEMO, entries, expectToast, expectTop, top } from './accounts_helpers';
 import {
   V,
+  hold,
   expectCount,
   loginDemo,
   openFeed,
@@ -25,20 +26,6 @@ async function publish(standin: Standin, userid: string, title: string): Promise
     body: JSON.stringify({ userid, title, content: `${title}的正文`, type: 1, extend: '{}' }),
   });
   return ((await res.json()) as { data: { id: number } }).data.id;
-}
-
-/** Hold the requests to one endpoint until the returned release is called. */
-async function hold(page: Page, path: string): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(
-    (u) => u.pathname === `/${path}`,
-    async (route) => {
-      await held;
-      await route.continue();
-    },
-  );
-  return release;
 }
 
 async function typeComment(page: Page, text: string) {

@@ -113,3 +113,17 @@ export async function rowTitles(page: Page): Promise<string[]> {
 export async function expectCount(page: Page, testId: string, n: number) {
   await expect(top(page).getByTestId(testId).first()).toHaveAttribute('data-count', String(n));
 }
+
+/** Hold the requests to one endpoint until the returned release is called. */
+export async function hold(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(
+    (u) => u.pathname === `/${path}`,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  return release;
+}

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO, entries, expectToast, expectTop, tap, toasts, top } from './accounts_helpers';
-import { openFeed, openHome, openPerson, openPost } from './community_helpers';
+import { hold, openFeed, openHome, openPerson, openPost } from './community_helpers';
 
 const V = 'vostrel/';
 const shots = 'test-results/community_more';
@@ -14,20 +14,6 @@ async function open(page: Page, screens: string[], args: Record<string, string |
   for (const s of screens) q.append('screen', s);
   for (const [k, v] of Object.entries(args)) for (const x of [v].flat()) q.append(k, x);
   await page.goto(`/?${q}`);
-}
-
-/** Hold the requests to one endpoint until the returned release is called. */
-async function hold(page: Page, path: string): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(
-    (u) => u.pathname === `/${path}`,
-    async (route) => {
-      await held;
-      await route.continue();
-    },
-  );
-  return release;
 }
 
 async function typeInto(page: Page, hint: string, text: string) {
