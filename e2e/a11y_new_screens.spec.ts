@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectNoFindings } from './a11y_helpers';
 import { DEMO } from './accounts_helpers';
 
 // axe's default rules over the shell, the community and the messages, reached by taps from the tabs,
@@ -11,46 +11,7 @@ import { DEMO } from './accounts_helpers';
 // blue #2196F3, the reds #E57373 and #FF5252 of the sign-out and cancellation buttons). Any other
 // colour pair that fails is a finding.
 const OWN_COLOURS = ['#fecd36', '#ff9800', '#ffb74d', '#9e9e9e', '#bdbdbd', '#8c8c8c', '#2196f3', '#e57373', '#ff5252'];
-// a phone user must be able to zoom: this one fails at any impact
-const ALWAYS = ['meta-viewport'];
-
-interface Finding {
-  rule: string;
-  impact: string;
-  target: string;
-  html: string;
-}
-
-type Colours = { fgColor?: string; bgColor?: string } | undefined;
-
-const contrastOf = (node: { any: { id: string; data?: unknown }[] }): Colours =>
-  node.any.find((c) => c.id === 'color-contrast')?.data as Colours;
-
-async function audit(page: Page, state: string): Promise<Finding[]> {
-  // let entering overlays and lazy chunks settle
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const out: Finding[] = [];
-  for (const v of violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical' && !ALWAYS.includes(v.id)) continue;
-    for (const n of v.nodes) {
-      const c = v.id === 'color-contrast' ? contrastOf(n) : undefined;
-      if (c && (OWN_COLOURS.includes(c.fgColor ?? '') || OWN_COLOURS.includes(c.bgColor ?? ''))) continue;
-      const html = c ? `${c.fgColor} on ${c.bgColor}: ${n.html.slice(0, 120)}` : n.html.slice(0, 160);
-      out.push({ rule: v.id, impact: v.impact ?? '', target: `${state}: ${n.target.join(' ')}`, html });
-    }
-  }
-  return out;
-}
-
-async function expectClean(page: Page, state: string) {
-  const found = await audit(page, state);
-  if (process.env.A11Y_DUMP) for (const f of found) console.log(`A11Y ${JSON.stringify(f)}`);
-  if (process.env.A11Y_SHOTS)
-    await page.screenshot({ path: `test-results/${process.env.A11Y_SHOTS}/${state.replace(/[\s/]+/g, '_')}.png` });
-  // soft: every state of a test reports its findings
-  expect.soft(found, JSON.stringify(found, null, 1)).toEqual([]);
-}
+const expectClean = (page: Page, state: string) => expectNoFindings(page, state, OWN_COLOURS);
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '标签栏' });
 const root = (page: Page) => page.locator('.nav-root');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectNoFindings } from './a11y_helpers';
 import { DEMO, field, openProfileEditor, openScreens, top } from './accounts_helpers';
 import { dragDrawerIn, openCatalogue } from './catalogue_helpers';
 
@@ -11,46 +11,7 @@ import { dragDrawerIn, openCatalogue } from './catalogue_helpers';
 // grey #9E9E9E of placeholders and run lines, the link blue #2196F3, the cropper's deep orange
 // #FF5722 under white). Any other colour pair that fails is a finding.
 const OWN_COLOURS = ['#fecd36', '#ff9800', '#ffb74d', '#9e9e9e', '#2196f3', '#ff5722'];
-// rules that fail at any impact: a phone user must be able to zoom
-const ALWAYS = ['meta-viewport'];
-
-interface Finding {
-  rule: string;
-  impact: string;
-  target: string;
-  html: string;
-}
-
-function ownColour(node: { any: { id: string; data?: unknown }[] }): boolean {
-  const data = node.any.find((c) => c.id === 'color-contrast')?.data as
-    { fgColor?: string; bgColor?: string } | undefined;
-  return !!data && (OWN_COLOURS.includes(data.fgColor ?? '') || OWN_COLOURS.includes(data.bgColor ?? ''));
-}
-
-async function audit(page: Page, state: string): Promise<Finding[]> {
-  // let entering overlays and lazy chunks settle
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const out: Finding[] = [];
-  for (const v of violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical' && !ALWAYS.includes(v.id)) continue;
-    for (const n of v.nodes) {
-      if (v.id === 'color-contrast' && ownColour(n)) continue;
-      const colours =
-        v.id === 'color-contrast' ? (n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined) : undefined;
-      const html = colours ? `${colours.fgColor} on ${colours.bgColor}: ${n.html.slice(0, 120)}` : n.html.slice(0, 160);
-      out.push({ rule: v.id, impact: v.impact ?? '', target: `${state}: ${n.target.join(' ')}`, html });
-    }
-  }
-  return out;
-}
-
-async function expectClean(page: Page, state: string) {
-  const found = await audit(page, state);
-  if (process.env.A11Y_DUMP) for (const f of found) console.log(`A11Y ${JSON.stringify(f)}`);
-  // soft: every state of a test reports its findings
-  expect.soft(found, JSON.stringify(found, null, 1)).toEqual([]);
-}
+const expectClean = (page: Page, state: string) => expectNoFindings(page, state, OWN_COLOURS);
 
 const SCREENS: { screen: string; title: string }[] = [
   { screen: 'role', title: '角色图鉴' },

@@ -1,5 +1,5 @@
-import { UIManager } from '#/utils/ui_manager';
 import { activateOnKey } from '#/utils/key_activate';
+import { HeadPicture } from './head_picture';
 import styles from './list_user.module.css';
 
 /** The author's head and nickname; a tap opens the author's home page. */
@@ -23,7 +23,7 @@ export function ListUser({
       data-testid="list-user"
       onClick={() => onOpen?.(userid ?? '')}
     >
-      <img className={styles.head} src={UIManager.getHeadurl(head)} alt="" width={40} height={40} loading="lazy" />
+      <HeadPicture head={head} lazy />
       <span className={styles.name}>{nickname ?? ''}</span>
     </div>
   );

@@ -1,9 +1,9 @@
 import { IonButton } from '@ionic/react';
 import type { FollowModel } from '#/models/follow_model';
 import { App } from '#/provider/app';
-import { UIManager } from '#/utils/ui_manager';
 import { showToastText } from '#/utils/toast_util';
 import { debugPrint } from '#/platform/log';
+import { HeadPicture } from '#/custom/head_picture';
 import styles from './follow_list_item.module.css';
 
 export interface FollowListItemProps {
@@ -30,7 +30,7 @@ export function FollowListItem({ model, followCallback, type, onOpenUser }: Foll
     // the whole row opens the user; its button is the keyboard's way, beside (not around) the follow button
     <div className={styles.box} data-testid="follow-item" onClick={onRow}>
       <button type="button" className={styles.open}>
-        <img className={styles.head} src={UIManager.getHeadurl(model.head)} alt="" width={40} height={40} />
+        <HeadPicture head={model.head} />
         <span className={styles.name}>{model.nickname ?? ''}</span>
       </button>
       <IonButton
