@@ -226,7 +226,9 @@ test.describe('chat', () => {
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -3000);
     const down = top(page).getByRole('button', { name: '回到底部' });
     await expect(down).toBeVisible();
-    await down.click();
+    // the button floats over the list: a click that first scrolls it into view would move the list
+    // itself, so the tap goes to the button where it stands
+    await down.dispatchEvent('click');
     await expect(top(page).getByText('第300条', { exact: true })).toBeVisible();
     await expect(down).toHaveCount(0);
   });
