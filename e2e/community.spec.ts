@@ -12,6 +12,7 @@ import {
   pullDown,
   scroller,
   scrollToEnd,
+  flingToEnd,
   shots,
 } from './community_helpers';
 
@@ -51,7 +52,8 @@ test.describe('feeds', () => {
     ]);
     await page.screenshot({ path: `${shots}/feed.png` });
 
-    await scrollToEnd(page);
+    // one page per pull-up, however many scroll events arrive while it loads
+    await flingToEnd(page);
     await expectCount(page, 'posts', 20);
     expect(await bodies(standin, 'discuss/hdiscuss')).toEqual([
       [

@@ -89,6 +89,28 @@ export async function scrollToEnd(page: Page) {
   await host.dispatchEvent('scroll');
 }
 
+/**
+ * A fling to the end: scroll events keep coming, as a fling's momentum sends them, for a while
+ * after the pull-up fired (the page's reply lands among them). Resolves when they stop.
+ */
+export async function flingToEnd(page: Page, ms = 1500) {
+  await scroller(page).evaluate(
+    (el, ms) =>
+      new Promise<void>((done) => {
+        el.scrollTo({ top: el.scrollHeight });
+        const end = performance.now() + ms;
+        const tick = new MessageChannel();
+        tick.port1.onmessage = () => {
+          el.dispatchEvent(new Event('scroll'));
+          if (performance.now() < end) tick.port2.postMessage(0);
+          else done();
+        };
+        tick.port2.postMessage(0);
+      }),
+    ms,
+  );
+}
+
 /** A pull-down on the list: touch down near its top, drag down slowly, let go. */
 export async function pullDown(page: Page) {
   const box = (await scroller(page).boundingBox())!;

@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   IonContent,
   IonInfiniteScroll,
@@ -47,6 +47,18 @@ export function PagedList<T>({
   itemSize,
   testId,
 }: PagedListProps<T>) {
+  // the pull-up waiting to end, and a tick when its rows are in
+  const pullingUp = useRef<HTMLIonInfiniteScrollElement | null>(null);
+  const [pulledUp, setPulledUp] = useState(0);
+  useEffect(() => {
+    const el = pullingUp.current;
+    if (!el) return;
+    pullingUp.current = null;
+    // ended a frame after the new rows are committed and measured: ended any sooner, a scroll
+    // event at the old bottom would fire it again and fetch one more page
+    requestAnimationFrame(() => void el.complete());
+  }, [pulledUp]);
+
   const entries = useMemo(() => {
     const out: Entry<T>[] = header === undefined ? [] : [{ kind: 'header' }];
     list.items.forEach((item, index) => out.push({ kind: 'row', item, index }));
@@ -81,9 +93,8 @@ export function PagedList<T>({
           <IonInfiniteScroll
             threshold="100px"
             onIonInfinite={(ev) => {
-              const el = ev.target as HTMLIonInfiniteScrollElement;
-              // ended once the new rows are drawn, so the old bottom does not fire it again
-              void list.more().then(() => requestAnimationFrame(() => void el.complete()));
+              pullingUp.current = ev.target as HTMLIonInfiniteScrollElement;
+              void list.more().then(() => setPulledUp((n) => n + 1));
             }}
           >
             <IonInfiniteScrollContent loadingSpinner="crescent" />
