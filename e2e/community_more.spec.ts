@@ -71,6 +71,15 @@ test.describe('report', () => {
   });
 });
 
+/** Two taps sent together, so a busy machine cannot space them past the double-tap window. */
+async function doubleTap(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
+  await cdp.detach();
+}
+
 test.describe('photo viewer', () => {
   test('starts at the given picture, pages, and saves the one shown as a download', async ({ page, standin }) => {
     const pics = `${standin.url}pics/draw/post/`;
@@ -110,8 +119,7 @@ test.describe('photo viewer', () => {
           return 1;
         });
     const imgBox = (await shown.boundingBox())!;
-    await page.touchscreen.tap(imgBox.x + imgBox.width / 2, imgBox.y + imgBox.height / 2);
-    await page.touchscreen.tap(imgBox.x + imgBox.width / 2, imgBox.y + imgBox.height / 2);
+    await doubleTap(page, imgBox.x + imgBox.width / 2, imgBox.y + imgBox.height / 2);
     await expect.poll(zoomed).toBeGreaterThan(1);
     // zoomed in, the same picture is shown
     await expect(shown).toHaveAttribute('src', `${standin.url}pics/vostrel/res/not_image.png`);
