@@ -5,6 +5,7 @@ import { extname, join, resolve } from 'node:path';
 import { build } from 'vite';
 import { chromium, type Browser } from '@playwright/test';
 import { startStandin, type Standin } from '../standin/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import type { RouteModule } from '../standin/types';
 
 /** Ports the benchmarks listen on: base (stand-in) and the next few (builds). */
@@ -62,15 +63,8 @@ export function serveDir(
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
   });
 }
 

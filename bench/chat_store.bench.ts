@@ -4,7 +4,7 @@
 // as a release ships. Not a test.
 // Run: npm run bench:chat
 import { join, resolve } from 'node:path';
-import { BENCH_PORT_BASE, CPU_SLOWDOWN, buildHarness, launchChromium, median, serveDir } from './bench_util';
+import { BENCH_PORT_BASE, CPU_SLOWDOWN, VIEWPORT, buildHarness, launchChromium, median, serveDir } from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
 const harness = join(root, 'bench/chat_store_harness');
@@ -18,7 +18,7 @@ const site = await serveDir(out, BENCH_PORT_BASE + 1);
 const browser = await launchChromium();
 let result: { app: Side; base: Side; checks: string[] };
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   // the store logs as the app does; its console lines are not the benchmark's to print
   const cdp = await context.newCDPSession(page);

@@ -3,15 +3,23 @@
 // Run: npm run bench:feed [-- --runs N]
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { feedPage } from '../standin/routes/community';
 import { ok, withCtx, type Ctx, type Json, type JsonMap, type RouteModule } from '../standin/types';
-import { BENCH_PORT_BASE, buildHarness, median, serveDir, startBenchStandin } from './bench_util';
+import {
+  BENCH_PORT_BASE,
+  CPU_SLOWDOWN,
+  VIEWPORT,
+  buildHarness,
+  launchChromium,
+  median,
+  serveDir,
+  startBenchStandin,
+} from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
 const harness = join(root, 'bench/feed_harness');
 const POSTS = 1000;
-const CPU_SLOWDOWN = 4;
 const SCROLL_FRAMES = 400;
 const SCROLL_STEP = 160;
 const arg = (name: string, fallback: number) => {
@@ -136,12 +144,9 @@ async function writeSnapshot(page: Page, file: string) {
 
 async function measure(appUrl: string, label: string): Promise<Figures> {
   const note = (m: string) => process.stderr.write(`[${label}] ${m}\n`);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: VIEWPORT,
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectNoFindings } from './a11y_helpers';
 import { DEMO } from './accounts_helpers';
+import { top } from './shell_helpers';
 
 // axe's default rules over the shell, the community and the messages, reached by taps from the tabs,
 // with their dialogs, sheets and menus. Serious and critical findings fail, with one known exception:
@@ -15,7 +16,6 @@ const expectClean = (page: Page, state: string) => expectNoFindings(page, state,
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '标签栏' });
 const root = (page: Page) => page.locator('.nav-root');
-const top = (page: Page) => page.locator('.nav-screen').last();
 const expectTop = (page: Page, title: string) => expect(top(page).locator('ion-title')).toHaveText(title);
 const back = (page: Page) => top(page).getByRole('button', { name: '返回' }).first().click();
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Standin } from './fixtures';
 import { openProfileEditor, openScreens } from './accounts_helpers';
+import { top } from './shell_helpers';
 
 // The screens with Ionic's animations on, as users get them. The build keeps only the Ionic modules the
 // screens import, so every Ionic element a screen, drawer, picker or sheet puts on the page must still
@@ -21,8 +22,6 @@ const SCREENS = [
   'forgot',
   'modify_info',
 ];
-
-const top = (page: Page) => page.locator('.nav-screen').last();
 
 /** Taps the way to a screen as a user does, animations left on; collects the page's errors. */
 async function open(page: Page, screen: string, standin: Standin): Promise<string[]> {

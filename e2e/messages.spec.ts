@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO } from './accounts_helpers';
 import { openHome, tapChat } from './community_helpers';
+import { top } from './shell_helpers';
 
-const top = (page: Page) => page.locator('.nav-screen').last();
 const entries = (body: unknown) => Object.entries(body as Record<string, unknown>);
 const expectToast = (page: Page, text: string) =>
   expect(page.getByRole('status').filter({ hasText: text }).first()).toBeVisible();

@@ -68,6 +68,14 @@ async function send(
   return Object.assign(res, { readBody });
 }
 
+function parseReply(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new HttpError('服务器返回的数据不是 JSON');
+  }
+}
+
 // The web build's client: fetch, aborted by the connect and receive timers.
 export const fetchHttp: HttpLayer = {
   async postJson(url, body, opts) {
@@ -82,12 +90,7 @@ export const fetchHttp: HttpLayer = {
     );
     const bytes = await res.readBody();
     if (!res.ok) throw new HttpError(`服务器错误 HTTP ${res.status}`, res.status);
-    const text = new TextDecoder().decode(bytes);
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      throw new HttpError('服务器返回的数据不是 JSON');
-    }
+    return parseReply(new TextDecoder().decode(bytes));
   },
   async getBytes(url, opts = {}) {
     const res = await send(url, { method: 'GET' }, opts);
@@ -150,11 +153,7 @@ export const nativeHttp: HttpLayer = {
     );
     if (res.status < 200 || res.status > 299) throw new HttpError(`服务器错误 HTTP ${res.status}`, res.status);
     if (typeof res.data !== 'string') return (res.data ?? null) as unknown;
-    try {
-      return JSON.parse(res.data) as unknown;
-    } catch {
-      throw new HttpError('服务器返回的数据不是 JSON');
-    }
+    return parseReply(res.data);
   },
   async getBytes(url, opts = {}) {
     const res = await nativeRequest({ url, method: 'GET', responseType: 'arraybuffer' }, opts);
