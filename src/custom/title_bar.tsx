@@ -11,19 +11,22 @@ export function TitleBar({
   color,
   onBack,
   noBack,
+  className,
 }: {
   title: ReactNode;
   end?: ReactNode;
   color?: string;
   onBack?: () => void;
   noBack?: boolean;
+  /** The toolbar's own look, where a screen's bar differs. */
+  className?: string;
 }) {
   const screen = useOptionalScreen();
   // a tab's bar has no back arrow, also when a test pushes the tab as a screen
   const back = noBack ? undefined : (onBack ?? (screen ? () => screen.close() : undefined));
   return (
     <IonHeader>
-      <IonToolbar color={color}>
+      <IonToolbar color={color} className={className}>
         {back && (
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={back}>

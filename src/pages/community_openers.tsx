@@ -34,6 +34,13 @@ export const openPersonPage = (userid: string) => pushLazy(<PersonPage userid={u
 export const openReportPage = (args: ReportArgs) => pushLazy(<ReportPage {...args} />);
 export const openLovesPage = (id: number) => pushLazy(<LovesPage id={id} />);
 
+/** The viewer over the given pictures, starting at `index`. */
+export const openPhotos = (photos: PhotoGalleryModel[], index: number) =>
+  pushLazy(<PhotosGalleryPage photos={photos} index={index} />);
+
 /** The viewer with every picture of a post, in the post's order, starting at the tapped one. */
 export const openGallery = (photos: readonly PostPhoto[], index: number) =>
-  pushLazy(<PhotosGalleryPage photos={photos.map((p) => new PhotoGalleryModel(p.photo))} index={index} />);
+  openPhotos(
+    photos.map((p) => new PhotoGalleryModel(p.photo)),
+    index,
+  );

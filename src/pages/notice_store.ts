@@ -9,7 +9,7 @@ export async function storeNotices(data: unknown, acknowledge: (ids: number[]) =
   const ids: number[] = [];
   for (const item of readList({ data }, 'data') ?? []) {
     const model = new NoticeModel(item);
-    debugPrint(model.toString());
+    debugPrint(model);
     list.push(model);
     if (model.nid !== null) ids.push(model.nid);
   }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
@@ -12,11 +12,29 @@ import styles from './photos_gallery_page.module.css';
 
 const noButton = () => null;
 
+// fixed settings, made once: the lightbox resets its state when it is handed new ones
+const plugins = [Inline, Zoom];
+// the first view shows each picture at 0.8 of the size that fits the page
+const carousel = { finite: true, padding: '10%' as const, preload: 1, imageProps: { className: styles.fit } };
+const zoom = { maxZoomPixelRatio: 4, doubleTapDelay: 300, scrollToZoom: false };
+const looks = { root: { '--yarl__color_backdrop': 'transparent' }, container: { backgroundColor: 'transparent' } };
+const render = {
+  buttonPrev: noButton,
+  buttonNext: noButton,
+  buttonZoom: noButton,
+  iconLoading: () => (
+    <svg className={styles.ring} viewBox="0 0 20 20" role="progressbar" aria-label="图片加载中">
+      <circle cx="10" cy="10" r="8" fill="none" stroke="currentColor" strokeWidth="4" strokeDasharray="12 40" />
+    </svg>
+  ),
+};
+
 /** Pictures one at a time under the app bar, paged sideways and zoomable; "保存" saves the one shown. */
 export function PhotosGalleryPage({ photos, index }: { photos: PhotoGalleryModel[]; index: number }) {
   const [_currentIndex, setCurrentIndex] = useState(index);
   // a save in flight takes no second tap
   const saving = useRef(false);
+  const slides = useMemo(() => photos.map((p, i) => ({ src: p.shownUrl, alt: `图片 ${i + 1}` })), [photos]);
 
   const _onSaveImage = async () => {
     const model = photos[_currentIndex];
@@ -34,37 +52,19 @@ export function PhotosGalleryPage({ photos, index }: { photos: PhotoGalleryModel
     return (
       <div className={styles.frame} data-testid="photos-gallery">
         <Lightbox
-          plugins={[Inline, Zoom]}
+          plugins={plugins}
           index={_currentIndex}
-          slides={photos.map((p, i) => ({ src: p.shownUrl, alt: `图片 ${i + 1}` }))}
+          slides={slides}
           on={{
             view: ({ index: i }) => {
               debugPrint('----gallery page:', i);
               setCurrentIndex(i);
             },
           }}
-          // the first view shows each picture at 0.8 of the size that fits the page
-          carousel={{ finite: true, padding: '10%', preload: 1, imageProps: { className: styles.fit } }}
-          zoom={{ maxZoomPixelRatio: 4, doubleTapDelay: 300, scrollToZoom: false }}
-          styles={{ root: { '--yarl__color_backdrop': 'transparent' }, container: { backgroundColor: 'transparent' } }}
-          render={{
-            buttonPrev: noButton,
-            buttonNext: noButton,
-            buttonZoom: noButton,
-            iconLoading: () => (
-              <svg className={styles.ring} viewBox="0 0 20 20" role="progressbar" aria-label="图片加载中">
-                <circle
-                  cx="10"
-                  cy="10"
-                  r="8"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="4"
-                  strokeDasharray="12 40"
-                />
-              </svg>
-            ),
-          }}
+          carousel={carousel}
+          zoom={zoom}
+          styles={looks}
+          render={render}
         />
       </div>
     );

@@ -1,17 +1,8 @@
 import { gallery } from '#/platform/gallery';
 import { http } from '#/platform/http';
 import { Log } from '#/platform/log';
+import { isWebAddress } from '#/platform/web_view';
 import { showToastText } from '#/utils/toast_util';
-
-/** Only a picture on the web may be fetched for saving. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** Download the picture and hand its bytes to the gallery; the outcome is told by a toast. */
 export async function saveImage(url: string): Promise<boolean> {

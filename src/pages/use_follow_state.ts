@@ -35,7 +35,7 @@ export function useFollowState(type: number, userid: string) {
     const fansid = listedUser(m);
     if (inFlight.current.has(fansid)) return;
     inFlight.current.add(fansid);
-    debugPrint(m.toString());
+    debugPrint(m);
     void CHttp.post(
       CHttp.USER_FOLLOW,
       (data) => {

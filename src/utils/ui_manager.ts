@@ -60,7 +60,7 @@ export class UIManager {
   }
 
   static getFollowStr(user: UserModel): string {
-    debugPrint(user.toString());
+    debugPrint(user);
     return followStateText(user.fstate, user.tstate);
   }
 
@@ -78,7 +78,7 @@ export class UIManager {
 
   /** Opens the screen a home menu entry names, on top of the current one. */
   static goMenuItem(_context: unknown, menu: MenuModel): void {
-    debugPrint('item', menu.toString());
+    debugPrint('item', menu);
     openMenuItem(menu);
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { VList, type VListHandle } from 'virtua';
@@ -44,7 +44,8 @@ function stateText(m: ChatMessage): string | null {
   return null;
 }
 
-function Row({ m, prev, own }: { m: ChatMessage; prev: ChatMessage | undefined; own: boolean }) {
+// drawn again only when its message changes (messages are replaced, never changed), not per keystroke
+const Row = memo(function Row({ m, prev, own }: { m: ChatMessage; prev: ChatMessage | undefined; own: boolean }) {
   const state = stateText(m);
   const press = useAvatarPress(m.user);
   return (
@@ -70,7 +71,7 @@ function Row({ m, prev, own }: { m: ChatMessage; prev: ChatMessage | undefined; 
       </Message>
     </div>
   );
-}
+});
 
 export interface ChatViewProps {
   user: ChatUser;

@@ -19,7 +19,7 @@ export interface CommentLstItemProps {
 export function CommentLstItem({ model, onReply, onLove, onDel }: CommentLstItemProps) {
   // the delete button follows login and logout
   const app = useObservable(App.instance);
-  debugPrint('-----item:', model.toString());
+  debugPrint('-----item:', model);
   const liked = (model.love ?? 0) >= 1;
   const _buildDel = () =>
     model.userid === app.userid && (

@@ -18,7 +18,7 @@ export interface FollowListItemProps {
 /** A follow relation: the listed user's head and nickname, and the viewer's relation button. */
 export function FollowListItem({ model, followCallback, type, onOpenUser }: FollowListItemProps) {
   const onRow = () => {
-    debugPrint(model.toString());
+    debugPrint(model);
     const target = (type === 1 ? model.userid : model.fansid) ?? '';
     if (target === App.instance.userid) {
       showToastText('无法查看自己！');

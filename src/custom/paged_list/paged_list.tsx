@@ -59,12 +59,14 @@ export function PagedList<T>({
     requestAnimationFrame(() => void el.complete());
   }, [pulledUp]);
 
+  // the header element is new on every render; only whether there is one shapes the entries
+  const hasHeader = header !== undefined;
   const entries = useMemo(() => {
-    const out: Entry<T>[] = header === undefined ? [] : [{ kind: 'header' }];
+    const out: Entry<T>[] = hasHeader ? [{ kind: 'header' }] : [];
     list.items.forEach((item, index) => out.push({ kind: 'row', item, index }));
     out.push({ kind: 'footer' });
     return out;
-  }, [list.items, header]);
+  }, [list.items, hasHeader]);
 
   const stateLine = () => {
     if (list.status === 'loading')

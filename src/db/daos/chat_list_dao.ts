@@ -55,7 +55,7 @@ export class ChatListDao extends BaseDBProvider {
   insertChatList(entry: ChatListModel): Promise<ChatListModel> {
     return this.withDb(async (db) => {
       debugPrint('------insertChatList');
-      debugPrint(entry.toString());
+      debugPrint(entry);
       const r = await db.run(
         `INSERT INTO ${T.table} (${T.columnAccount},${T.columnChatuid},${T.columnHead},${T.columnNickname},${T.columnMsg},${T.columnExtend},${T.columnNum},${T.columnTime}) values (?,?,?,?,?,?,?,?)`,
         [entry.account, entry.chatuid, entry.head, entry.nickname, entry.msg, entry.extend, entry.cnum, entry.time],
@@ -68,7 +68,7 @@ export class ChatListDao extends BaseDBProvider {
   updateChatList(entry: ChatListModel): Promise<ChatListModel> {
     return this.withDb(async (db) => {
       debugPrint('updateChatList');
-      debugPrint(entry.toString());
+      debugPrint(entry);
       await db.run(
         `UPDATE ${T.table} SET ${T.columnHead} = ?, ${T.columnNickname} = ?, ${T.columnMsg} = ?, ${T.columnExtend} = ?, ${T.columnNum} = ?, ${T.columnTime} = ? WHERE ${T.columnAccount} = ? AND ${T.columnChatuid} = ?`,
         [entry.head, entry.nickname, entry.msg, entry.extend, entry.cnum, entry.time, entry.account, entry.chatuid],

@@ -145,7 +145,7 @@ export function useChatState(userid: string, head: string | null, nickname: stri
 
   const _requestSendChat = useCallback(
     (record: ChatModel, key: string) => {
-      debugPrint('_requestSendChat', record.toString());
+      debugPrint('_requestSendChat', record);
       CHttp.post(
         CHttp.CHAT_SEND,
         (data) => {

@@ -54,7 +54,7 @@ export function useNoticesState() {
       const fetched: NoticeModel[] = [];
       for (const item of replyList(data)) {
         const n = new NoticeModel(item);
-        debugPrint(n.toString());
+        debugPrint(n);
         fetched.push(n);
       }
       if (fetched.length > 0) storeFetched(fetched);
@@ -90,7 +90,7 @@ export function useNoticesState() {
   }, []);
 
   const _onDelItem = useCallback((notice: NoticeModel) => {
-    debugPrint(notice.toString());
+    debugPrint(notice);
     DBManager.startWithoutWaiting('deleteNotice', new NoticeDao().deleteNotice(notice.id));
     listRef.current?.update((items) => items.filter((n) => n.id !== notice.id));
   }, []);

@@ -34,7 +34,7 @@ function DLoveListItem({ model }: { model: LoveModel }) {
 export function PostDetails({ s }: { s: PostState }) {
   const app = useObservable(App.instance);
   const p = s.postModel;
-  debugPrint('post:', p.toString());
+  debugPrint('post:', p);
   const photos = p.postExtend?.photos ?? [];
   const link = p.postExtend?.link ?? null;
 

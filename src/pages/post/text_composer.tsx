@@ -1,11 +1,15 @@
+import { useState } from 'react';
 import { IonButton, IonFooter, IonIcon } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import type { CommentsState } from './use_comments_state';
 import styles from './post_page.module.css';
 
-/** The composer bar: the answering notice, the input and the send button. */
+/** The composer bar: the answering notice, the input and the send button. Its text is its own, so
+ * typing redraws the bar only, not the post and its comments. */
 export function TextComposer({ c }: { c: CommentsState }) {
-  const { bindInput, hint, text, tips, replying, isComposing, onEdit, _onCancelReply, _handleSubmitted } = c;
+  const { bindInput, hint, tips, replying, _onCancelReply, _handleSubmitted } = c;
+  const [text, setText] = useState('');
+  const clear = () => setText('');
   return (
     <IonFooter className={styles.composer}>
       {replying >= 1 && (
@@ -24,12 +28,17 @@ export function TextComposer({ c }: { c: CommentsState }) {
           placeholder={hint}
           value={text}
           enterKeyHint="send"
-          onChange={(e) => onEdit(e.target.value)}
+          onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.nativeEvent.isComposing) void _handleSubmitted(e.currentTarget.value);
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) void _handleSubmitted(e.currentTarget.value, clear);
           }}
         />
-        <IonButton fill="clear" aria-label="发送" disabled={!isComposing} onClick={() => void _handleSubmitted(text)}>
+        <IonButton
+          fill="clear"
+          aria-label="发送"
+          disabled={text.length === 0}
+          onClick={() => void _handleSubmitted(text, clear)}
+        >
           <IonIcon aria-hidden="true" slot="icon-only" icon={send} className={styles.sendIcon} />
         </IonButton>
       </div>

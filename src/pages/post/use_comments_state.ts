@@ -26,8 +26,6 @@ export function useCommentsState(id: number, page: PostState, login: () => Promi
     decode: (data) => (data === null ? [] : decodeList(data, (j) => new CommentModel(j))),
     firstLoad: 'none',
   });
-  const [text, setText] = useState('');
-  const [isComposing, setIsComposing] = useState(false);
   const [hint, setHint] = useState(PLAIN_HINT);
   const [tips, setTips] = useState('');
   const replyCid = useRef(0);
@@ -67,7 +65,8 @@ export function useCommentsState(id: number, page: PostState, login: () => Promi
     _onHideKey();
   }
 
-  function _onRelease() {
+  /** `clear` empties the composer once the comment is in. */
+  function _onRelease(clear: () => void) {
     if (comment.current.length === 0) {
       showToastText('请输入内容');
       return;
@@ -83,8 +82,7 @@ export function useCommentsState(id: number, page: PostState, login: () => Promi
           page._requestLoveComment();
           showToastText('评论成功');
           _renderTips(0, '', '');
-          setText('');
-          setIsComposing(false);
+          clear();
         },
         (msg) => showToastText(msg),
         { params, completeCallback: done },
@@ -92,14 +90,14 @@ export function useCommentsState(id: number, page: PostState, login: () => Promi
     );
   }
 
-  async function _handleSubmitted(value: string) {
+  async function _handleSubmitted(value: string, clear: () => void) {
     // a second send while one is on its way does nothing
     if (busy.isBusy('comment')) return;
     comment.current = value;
-    if (AppUtil.isLogin()) return _onRelease();
+    if (AppUtil.isLogin()) return _onRelease(clear);
     const result = await login();
     // a login that succeeded sends the comment with the new user id
-    if (result !== undefined && mounted.current) _onRelease();
+    if (result !== undefined && mounted.current) _onRelease(clear);
   }
 
   function _onLoveComment(c: CommentModel) {
@@ -147,24 +145,16 @@ export function useCommentsState(id: number, page: PostState, login: () => Promi
     );
   }
 
-  function onEdit(value: string) {
-    setText(value);
-    setIsComposing(value.length > 0);
-  }
-
   const bindInput = (el: HTMLInputElement | null) => {
     input.current = el;
   };
 
   return {
     comments,
-    text,
-    isComposing,
     hint,
     tips,
     replying,
     bindInput,
-    onEdit,
     _renderTips,
     _onReply,
     _onCancelReply,

@@ -11,6 +11,7 @@ import { useMounted } from '#/utils/use_mounted';
 import { AppUtil } from '#/utils/app_util';
 import { decodeList } from '#/pages/wiki/use_catalogue_state';
 import type { PostDeleted } from '#/pages/community_openers';
+import { followOp } from '#/pages/follow_rules';
 import { onceAtATime } from './once_at_a_time';
 
 /** The blank record shown until the details arrive. */
@@ -141,7 +142,7 @@ export function usePostState(id: number, deps: PostStateDeps) {
   function _reqFollow(model: FollowModel) {
     // one's own card asks nothing of the server
     if (model.getBut() === '自己') return;
-    const op = model.fstate === 0 ? 1 : 0;
+    const op = followOp(model.fstate);
     busy.run('follow', (done) =>
       CHttp.post(
         CHttp.USER_FOLLOW,

@@ -1,22 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonPage,
-  IonPopover,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, ellipsisVertical } from 'ionicons/icons';
+import { IonButton, IonIcon, IonItem, IonList, IonPage, IonPopover } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
 import { useId, useRef } from 'react';
 import { UserMenuItem } from '#/custom/item/user_menu_item';
 import { MyPostListItem } from '#/custom/listitem/my_post_list_item';
 import { PagedList } from '#/custom/paged_list/paged_list';
 import type { UserModel } from '#/models/user_model';
-import { useScreen } from '#/platform/navigator';
+import { TitleBar } from '#/custom/title_bar';
 import { UIManager } from '#/utils/ui_manager';
 import { openPostPage } from '#/pages/community_openers';
 import { usePersonState } from './use_person_state';
@@ -24,7 +13,6 @@ import styles from './person_page.module.css';
 
 /** One user's home page: profile, counts, follow, private message, report or block, and their posts. */
 export function PersonPage({ userid }: { userid: string }) {
-  const screen = useScreen<void>();
   const s = usePersonState(userid);
   const menuId = `person-menu-${useId().replace(/:/g, '')}`;
   const menu = useRef<HTMLIonPopoverElement>(null);
@@ -72,21 +60,15 @@ export function PersonPage({ userid }: { userid: string }) {
 
   return (
     <IonPage className={styles.frame}>
-      <IonHeader>
-        <IonToolbar className={styles.toolbar}>
-          <IonButtons slot="start">
-            <IonButton aria-label="返回" onClick={() => screen.close()}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">个人信息</IonTitle>
-          <IonButtons slot="end">
-            <IonButton id={menuId} aria-label="更多">
-              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar
+        title="个人信息"
+        className={styles.toolbar}
+        end={
+          <IonButton id={menuId} aria-label="更多">
+            <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
+          </IonButton>
+        }
+      />
       <IonPopover role="dialog" aria-label="更多" ref={menu} trigger={menuId}>
         <IonList lines="none">
           <IonItem button detail={false} onClick={() => void choose('report')}>

@@ -15,10 +15,10 @@ import { App } from '#/provider/app';
 import { AppUtil } from '#/utils/app_util';
 import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
-import { FollowPage } from '#/pages/follow_page';
-import { PhotosGalleryPage } from '#/pages/photos_gallery_page';
+import { openPhotos, openReportPage } from '#/pages/community_openers';
+import { openFollow } from '#/pages/linked_screens';
 import { LoginPage } from './login_page';
-import { ReportPage } from './report_page';
+import { followOp } from '#/pages/follow_rules';
 import { confirmedFollow } from './person_rules';
 
 const ChatPage = lazy(() => import('#/pages/message_center/chat_page'));
@@ -81,7 +81,7 @@ export function usePersonState(userid: string) {
       },
       showToastText,
       {
-        params: new PFollowOp(App.instance.userid, p.userid ?? '', p.fstate === 0 ? 1 : 0).toJson(),
+        params: new PFollowOp(App.instance.userid, p.userid ?? '', followOp(p.fstate)).toJson(),
         completeCallback: () => (following.current = false),
       },
     );
@@ -109,7 +109,7 @@ export function usePersonState(userid: string) {
 
   const _onMenu = (value: 'report' | 'pullblack') => {
     if (value === 'report') {
-      void push(() => <ReportPage title="举报用户" type={2} rid={0} ruserid={userid} />);
+      void openReportPage({ title: '举报用户', type: 2, rid: 0, ruserid: userid });
       return;
     }
     // the question names the user, so it waits for the profile
@@ -125,9 +125,9 @@ export function usePersonState(userid: string) {
     );
   };
 
-  const openFollows = (type: number) => void push(() => <FollowPage type={type} userid={userid} />);
+  const openFollows = (type: number) => void openFollow(type, userid);
   const openHead = () => {
-    if (profile) void push(() => <PhotosGalleryPage photos={[new PhotoGalleryModel(profile.head)]} index={0} />);
+    if (profile) void openPhotos([new PhotoGalleryModel(profile.head)], 0);
   };
 
   // without a profile no posts are asked for: an empty list, not a spinner
