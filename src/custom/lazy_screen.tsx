@@ -2,7 +2,7 @@ import { Component, Suspense, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { TitleBar } from '#/custom/title_bar';
 import { push } from '#/platform/navigator';
-import { Log } from '#/platform/log';
+import { Log, errorText } from '#/platform/log';
 import styles from './lazy_screen.module.css';
 
 /** Shown while a screen's chunk loads, and in its place when the chunk cannot be loaded. */
@@ -22,7 +22,7 @@ export class LoadGuard extends Component<{ children: ReactNode }, { failed: bool
     return { failed: true };
   }
   componentDidCatch(e: unknown) {
-    Log.e(e instanceof Error ? e.message : String(e));
+    Log.e(errorText(e));
   }
   render() {
     return this.state.failed ? <BlankPage text="页面加载失败" /> : this.props.children;

@@ -8,7 +8,7 @@ import styles from './menu_row.module.css';
 export function MenuRow({ icon, title, onTap }: { icon: string | ReactNode; title: string; onTap: () => void }) {
   return (
     <button type="button" className={`${styles.row} ion-activatable`} onClick={onTap}>
-      {typeof icon === 'string' ? <TintedImage src={icon} size={30} color="var(--app-near-black)" /> : icon}
+      {typeof icon === 'string' ? <TintedImage src={icon} size={30} color="var(--app-text-87)" /> : icon}
       <span className={styles.title}>{title}</span>
       <IonIcon icon={chevronForward} className={styles.arrow} aria-hidden="true" />
       <IonRippleEffect />

@@ -1,4 +1,4 @@
-import { sqlite, type SqlDatabase } from '#/platform/sqlite';
+import { SerialQueue, sqlite, type SqlDatabase } from '#/platform/sqlite';
 import { debugPrint } from '#/platform/log';
 
 /** The one local database, opened on first use and kept open. */
@@ -8,7 +8,7 @@ export class DBManager {
 
   private static _database: SqlDatabase | null = null;
   private static _opening: Promise<SqlDatabase> | null = null;
-  private static _ops: Promise<unknown> = Promise.resolve();
+  private static _ops = new SerialQueue();
   static async getCurrentDatabase(): Promise<SqlDatabase> {
     if (DBManager._database) return DBManager._database;
     return DBManager.init();
@@ -58,9 +58,7 @@ export class DBManager {
    * makes a table finishes before the next one tests for it, and a later read sees earlier writes.
    */
   static serial<T>(work: () => Promise<T>): Promise<T> {
-    const next = DBManager._ops.then(work);
-    DBManager._ops = next.catch(() => undefined);
-    return next;
+    return DBManager._ops.push(work);
   }
 
   /** Starts an operation whose outcome nobody waits for; a failure is only logged. */
@@ -72,7 +70,7 @@ export class DBManager {
   static resetForTest(): void {
     DBManager._database = null;
     DBManager._opening = null;
-    DBManager._ops = Promise.resolve();
+    DBManager._ops = new SerialQueue();
   }
 }
 

@@ -1,7 +1,5 @@
 import { asMap, readInt, readText, type JsonMap } from './read';
-import { debugPrint } from '#/platform/log';
-
-const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { debugPrint, errorText } from '#/platform/log';
 
 /** A positive integer size, or null: sizes are a hint for the picture's box and never fail a record. */
 function sizeOf(m: JsonMap, key: string): number | null {
@@ -42,7 +40,7 @@ export class PostLink {
       this.title = readText(m, 'title');
       this.link = readText(m, 'link');
     } catch (e) {
-      debugPrint(errText(e));
+      debugPrint(errorText(e));
     }
   }
 
@@ -79,7 +77,7 @@ export class PostExtendModel {
       }
       if (m.link !== undefined && m.link !== null) this.link = new PostLink(m.link);
     } catch (e) {
-      debugPrint(errText(e));
+      debugPrint(errorText(e));
     }
   }
 }

@@ -1,6 +1,6 @@
 import { gallery } from '#/platform/gallery';
 import { http } from '#/platform/http';
-import { Log } from '#/platform/log';
+import { Log, errorText } from '#/platform/log';
 import { isWebAddress } from '#/platform/web_view';
 import { showToastText } from '#/utils/toast_util';
 
@@ -14,7 +14,7 @@ export async function saveImage(url: string): Promise<boolean> {
   try {
     bytes = await http().getBytes(url);
   } catch (e) {
-    Log.e(`download ${url}: ${e instanceof Error ? e.message : String(e)}`);
+    Log.e(`download ${url}: ${errorText(e)}`);
     showToastText('保存失败!');
     return false;
   }

@@ -1,11 +1,11 @@
 import { AppConfig } from '#/app_config';
 import { AdManager } from '#/manager/ad_manager';
 import { CHttp } from '#/network/c_http';
-import { PPush, PRead, PUserId } from '#/network/params';
+import { PUserId } from '#/network/params';
 import { Tag } from '#/network/tag';
 import { analytics, BATCH_POLICY } from '#/platform/analytics';
 import { platformName } from '#/platform/device';
-import { debugPrint, initLog, Log, LOG_NAME, verboseForBuild } from '#/platform/log';
+import { debugPrint, initLog, Log, LOG_NAME, verboseForBuild, errorText } from '#/platform/log';
 import { pushClient, type PushMessage } from '#/platform/push';
 import { App } from '#/provider/app';
 import { User } from '#/provider/user';
@@ -13,23 +13,12 @@ import { settings } from '#/settings';
 import { AppShared } from '#/shared/shared';
 import { AppUtil } from '#/utils/app_util';
 import { showToastText } from '#/utils/toast_util';
+import { _reqPushId, _reqRead } from './notice_requests';
 
 // The tab shell's start-up work and its requests. `isShown` tells whether the shell is still up.
 export type IsShown = () => boolean;
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-export function _reqPushId(userid: string, pushid: string): void {
-  void CHttp.post(CHttp.NOTICE_PUSHID, () => {}, showToastText, { params: new PPush(userid, pushid).toJson() });
-}
-
-export function _reqRead(ids: number[]): void {
-  if (App.instance.userid === '') return;
-  void CHttp.post(CHttp.NOTICE_READ, () => {}, showToastText, {
-    params: new PRead(App.instance.userid, ids).toJson(),
-    completeCallback: () => {},
-  });
-}
+export { _reqPushId, _reqRead };
 
 export function _reqNotices(isShown: IsShown): void {
   if (App.instance.userid === '') return;

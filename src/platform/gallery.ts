@@ -1,6 +1,6 @@
 import { Media } from '@capacitor-community/media';
 import { isNative, platformName } from './device';
-import { Log } from './log';
+import { Log, errorText } from './log';
 import { registerDefaultLayer, getPlatformLayer } from './registry';
 
 export interface GalleryLayer {
@@ -88,7 +88,7 @@ export const nativeGallery: GalleryLayer = {
       const r = await Media.savePhoto({ path, albumIdentifier });
       return typeof r?.filePath === 'string';
     } catch (e) {
-      Log.e(`save image: ${e instanceof Error ? e.message : String(e)}`);
+      Log.e(`save image: ${errorText(e)}`);
       return false;
     }
   },

@@ -5,6 +5,7 @@ import {
 } from '@capacitor/core';
 import { isNative } from './device';
 import { registerDefaultLayer, getPlatformLayer } from './registry';
+import { errorText } from './log';
 
 export interface HttpOptions {
   connectTimeoutMs: number;
@@ -51,7 +52,7 @@ async function send(
   try {
     res = await fetch(url, { ...init, signal: abort.signal });
   } catch (e) {
-    throw failure ?? new HttpError(`网络连接失败: ${e instanceof Error ? e.message : String(e)}`);
+    throw failure ?? new HttpError(`网络连接失败: ${errorText(e)}`);
   } finally {
     stopConnect();
   }
@@ -60,7 +61,7 @@ async function send(
     try {
       return await res.arrayBuffer();
     } catch (e) {
-      throw failure ?? new HttpError(`接收失败: ${e instanceof Error ? e.message : String(e)}`);
+      throw failure ?? new HttpError(`接收失败: ${errorText(e)}`);
     } finally {
       stopReceive();
     }
@@ -124,7 +125,7 @@ async function nativeRequest(options: NativeHttpOptions, opts: Partial<HttpOptio
       backstop,
     ]);
   } catch (e) {
-    throw e instanceof HttpError ? e : new HttpError(`网络连接失败: ${e instanceof Error ? e.message : String(e)}`);
+    throw e instanceof HttpError ? e : new HttpError(`网络连接失败: ${errorText(e)}`);
   } finally {
     stop();
   }

@@ -64,6 +64,9 @@ export const Log = {
   },
 };
 
+/** The message of a thrown value, for a log line or a toast. */
+export const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
 /** A plain debug line: a fixed text and a value. Goes out at verbose level. */
 export function debugPrint(...parts: unknown[]): void {
   if (!options.debug) return;

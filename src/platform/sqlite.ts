@@ -1,7 +1,9 @@
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
+import { createStore, get, set, type UseStore } from 'idb-keyval';
 import { isNative } from './device';
 import { registerDefaultLayer, getPlatformLayer } from './registry';
+import { errorText } from './log';
 
 // One SQLite interface for the app: sql.js in the browser (the file kept in IndexedDB) and in
 // tests, the community SQLite plugin on a phone. Every value is a bound argument.
@@ -29,7 +31,7 @@ export class SqlBatchError extends Error {
     readonly results: RunResult[],
     readonly cause: unknown,
   ) {
-    super(cause instanceof Error ? cause.message : String(cause));
+    super(errorText(cause));
     this.name = 'SqlBatchError';
   }
 }
@@ -218,16 +220,12 @@ export function sqlJsLayer(loadSqlJs: () => Promise<SqlJsStatic>, store?: FileSt
 
 /** IndexedDB as the file store of the browser build. */
 export function indexedDbStore(): FileStore {
-  const keyval = import('idb-keyval').then((m) => ({ m, store: m.createStore('dornvale-sqlite', 'files') }));
+  // opened on first use
+  let store: UseStore | undefined;
+  const opened = () => (store ??= createStore('dornvale-sqlite', 'files'));
   return {
-    async load(name) {
-      const { m, store } = await keyval;
-      return m.get<Uint8Array>(name, store);
-    },
-    async save(name, bytes) {
-      const { m, store } = await keyval;
-      await m.set(name, bytes, store);
-    },
+    load: (name) => get<Uint8Array>(name, opened()),
+    save: (name, bytes) => set(name, bytes, opened()),
   };
 }
 

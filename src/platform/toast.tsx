@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { registerDefaultLayer, getPlatformLayer } from './registry';
-import { placeToast, toastHeight, type Band, type ToastPlace } from './toast_place';
+import { TOAST_BOTTOM_GAP, placeToast, toastHeight, type Band, type ToastPlace } from './toast_place';
 import css from './toast.module.css';
 
 // One app-wide toast service, so a toast still shows after its screen closed. Text only.
@@ -16,7 +16,7 @@ interface ToastItem {
 
 const SHORT_MS = 2000;
 let items: ToastItem[] = [];
-let place: ToastPlace = { edge: 'bottom', offset: 72 };
+let place: ToastPlace = { edge: 'bottom', offset: TOAST_BOTTOM_GAP };
 let nextId = 1;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());

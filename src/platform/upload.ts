@@ -2,6 +2,7 @@ import { upload as qiniuUpload } from 'qiniu-js';
 import { Capacitor } from '@capacitor/core';
 import { settings } from '#/settings';
 import { registerDefaultLayer, getPlatformLayer } from './registry';
+import { errorText } from './log';
 
 export interface UploadRequest {
   /** A picked file, or a local path on a phone. */
@@ -54,7 +55,7 @@ export function qiniuUploadLayer(
       try {
         f = await toFile(file, key);
       } catch (e) {
-        return { success: false, error: e instanceof Error ? e.message : String(e), key: '', result: null };
+        return { success: false, error: errorText(e), key: '', result: null };
       }
       const { host, protocol } = splitUpHost(upHost);
       return new Promise<UploadResult>((resolve) => {

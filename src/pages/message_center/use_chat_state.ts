@@ -11,7 +11,7 @@ import { ChatListModel } from '#/models/chat_list_model';
 import { UIManager } from '#/utils/ui_manager';
 import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
-import { debugPrint, Log } from '#/platform/log';
+import { debugPrint, Log, errorText } from '#/platform/log';
 
 const account = () => App.instance.userid;
 const nothing = () => {};
@@ -85,7 +85,7 @@ export function useChatState(userid: string, head: string | null, nickname: stri
         if (ids.length > 0) _requestReads(ids);
       };
       stored.then(acknowledge, (e: unknown) => {
-        Log.e(`insertChats: ${e instanceof Error ? e.message : String(e)}`);
+        Log.e(`insertChats: ${errorText(e)}`);
         acknowledge();
       });
     },
@@ -185,13 +185,11 @@ export function useChatState(userid: string, head: string | null, nickname: stri
       const record = ChatModel.initMessage(message, account(), userid);
       new ChatDao().insertChat(record).then(
         (stored) => {
-          void upChatList(stored).catch((e: unknown) =>
-            Log.e(`upChatList: ${e instanceof Error ? e.message : String(e)}`),
-          );
+          void upChatList(stored).catch((e: unknown) => Log.e(`upChatList: ${errorText(e)}`));
           _requestSendChat(stored, message.id);
         },
         (e: unknown) => {
-          Log.e(`insertChat: ${e instanceof Error ? e.message : String(e)}`);
+          Log.e(`insertChat: ${errorText(e)}`);
           markSend(message.id, 'failed');
           showToastText('消息未发送：无法保存到本机');
           done();
@@ -203,9 +201,7 @@ export function useChatState(userid: string, head: string | null, nickname: stri
   );
 
   useEffect(() => {
-    new ChatDao()
-      .queryChats(account(), userid)
-      .then(initDBChats, (e: unknown) => Log.e(`queryChats: ${e instanceof Error ? e.message : String(e)}`));
+    new ChatDao().queryChats(account(), userid).then(initDBChats, (e: unknown) => Log.e(`queryChats: ${errorText(e)}`));
     // opened once per screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,15 +1,13 @@
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { AppConfig } from '#/app_config';
-import { pushLazy } from '#/custom/lazy_screen';
 import { TitleBar } from '#/custom/title_bar';
 import { CHttp } from '#/network/c_http';
 import { platformName } from '#/platform/device';
 import { packageInfo } from '#/platform/package_info';
 import { useMounted } from '#/utils/use_mounted';
+import { openAppWeb } from '#/pages/linked_screens';
 import styles from './about_page.module.css';
-
-const AppWebPage = lazy(() => import('#/pages/app_web_page'));
 
 export function _getVersion(): string {
   const p = platformName();
@@ -39,8 +37,7 @@ export function AboutPage() {
       );
   }, [mounted]);
 
-  const _openWeb = (title: string, path: string) =>
-    void pushLazy(<AppWebPage title={title} url={CHttp.getAppWeb(path)} />);
+  const _openWeb = (title: string, path: string) => void openAppWeb(title, CHttp.getAppWeb(path));
 
   return (
     <IonPage>

@@ -1,7 +1,6 @@
-import { lazy, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonCheckbox } from '#/custom/ionic/ion_checkbox';
-import { pushLazy } from '#/custom/lazy_screen';
 import { TitleBar } from '#/custom/title_bar';
 import { CHttp } from '#/network/c_http';
 import { PUserid } from '#/network/params';
@@ -9,9 +8,8 @@ import { Log } from '#/platform/log';
 import { App } from '#/provider/app';
 import { useMounted } from '#/utils/use_mounted';
 import { showToastText } from '#/utils/toast_util';
+import { openAppWeb } from '#/pages/linked_screens';
 import styles from './cancellation_page.module.css';
-
-const AppWebPage = lazy(() => import('#/pages/app_web_page'));
 
 const CONDITIONS = ['1.账号处于安全状态', '2.账号财产已结清', '3.账号权限解除', '4.账号无任何纠纷，包括投诉举报'];
 
@@ -74,9 +72,7 @@ export function CancellationPage() {
             <button
               type="button"
               className={styles.link}
-              onClick={() =>
-                void pushLazy(<AppWebPage title="注销协议" url={CHttp.getAppWeb(CHttp.APPH5_CANCELLATION)} />)
-              }
+              onClick={() => void openAppWeb('注销协议', CHttp.getAppWeb(CHttp.APPH5_CANCELLATION))}
             >
               《注销协议》
             </button>

@@ -4,26 +4,18 @@ import { pushLazy } from '#/custom/lazy_screen';
 import { MenuRow } from '#/custom/menu_row';
 import { TitleBar } from '#/custom/title_bar';
 import { CHttp } from '#/network/c_http';
-import { PPush } from '#/network/params';
 import { useScreen } from '#/platform/navigator';
 import { App } from '#/provider/app';
 import { AppShared } from '#/shared/shared';
 import { AppUtil } from '#/utils/app_util';
 import { showToastText } from '#/utils/toast_util';
+import { _reqPushId } from '#/pages/notice_requests';
+import { openAppWeb } from '#/pages/linked_screens';
 import styles from './setting_page.module.css';
 
 const FeedbackPage = lazy(() => import('./feedback_page'));
 const CancellationPage = lazy(() => import('./cancellation_page'));
 const AboutPage = lazy(() => import('./about_page'));
-const AppWebPage = lazy(() => import('#/pages/app_web_page'));
-
-/** Clears the push id the server holds for the user. */
-function _reqPushId(userid: string): void {
-  void CHttp.post(CHttp.NOTICE_PUSHID, () => {}, showToastText, {
-    params: new PPush(userid, '').toJson(),
-    completeCallback: () => {},
-  });
-}
 
 /** Settings: feedback, cancellation, about, sign-out and the agreement pages. */
 export function SettingPage() {
@@ -37,7 +29,8 @@ export function SettingPage() {
     signingOut.current = true;
     void AppShared.getUserid().then((stored) => {
       // the stored id, which is the one the server holds a push id for
-      if (stored) _reqPushId(stored);
+      // an empty push id clears the one the server holds
+      if (stored) _reqPushId(stored, '');
       App.instance.saveUserId('');
       AppShared.saveUserid('');
       showToastText('退出登录成功！');
@@ -45,8 +38,7 @@ export function SettingPage() {
     });
   };
 
-  const _openWeb = (title: string, path: string) =>
-    void pushLazy(<AppWebPage title={title} url={CHttp.getAppWeb(path)} />);
+  const _openWeb = (title: string, path: string) => void openAppWeb(title, CHttp.getAppWeb(path));
 
   return (
     <IonPage>

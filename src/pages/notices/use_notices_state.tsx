@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { CHttp } from '#/network/c_http';
-import { PRead, PUserId } from '#/network/params';
+import { PUserId } from '#/network/params';
 import { App } from '#/provider/app';
 import { NoticeDao } from '#/db/daos/notice_dao';
 import { DBManager } from '#/db/db_manager';
@@ -9,8 +9,9 @@ import { usePagedList, type PagedListState } from '#/custom/paged_list/use_paged
 import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
 import { push } from '#/platform/navigator';
-import { debugPrint, Log } from '#/platform/log';
+import { debugPrint, Log, errorText } from '#/platform/log';
 import { NoticeDetailsPage } from '#/pages/notice_details_page';
+import { _reqRead } from '#/pages/notice_requests';
 import { newlyStored, storedServerIds } from './notice_merge';
 
 const userId = () => App.instance.userid;
@@ -25,17 +26,11 @@ export function useNoticesState() {
   const mounted = useMounted();
   const listRef = useRef<PagedListState<NoticeModel> | null>(null);
 
-  const _reqRead = useCallback((reads: number[]) => {
-    if (userId() === '') return;
-    CHttp.post(CHttp.NOTICE_READ, () => {}, showToastText, { params: new PRead(userId(), reads).toJson() });
-  }, []);
-
   /** Stores the fetched notices, then shows those not shown yet on top and acknowledges what was stored. */
   const storeFetched = useCallback(
     (fetched: NoticeModel[]) => {
       const settle = (failure?: unknown) => {
-        if (failure !== undefined)
-          Log.e(`insertNotices: ${failure instanceof Error ? failure.message : String(failure)}`);
+        if (failure !== undefined) Log.e(`insertNotices: ${errorText(failure)}`);
         if (!mounted.current) return;
         listRef.current?.update((shown) => [...newlyStored(fetched, shown), ...shown]);
         const ids = storedServerIds(fetched);
@@ -43,7 +38,7 @@ export function useNoticesState() {
       };
       new NoticeDao().insertNotices(fetched).then(() => settle(), settle);
     },
-    [mounted, _reqRead],
+    [mounted],
   );
 
   const list = usePagedList<NoticeModel>({
@@ -75,7 +70,7 @@ export function useNoticesState() {
           listRef.current?.update(() => stored);
           void listRef.current?.load('top');
         },
-        (e: unknown) => Log.e(`queryNotices: ${e instanceof Error ? e.message : String(e)}`),
+        (e: unknown) => Log.e(`queryNotices: ${errorText(e)}`),
       );
     });
     return () => cancelAnimationFrame(frame);

@@ -6,7 +6,7 @@ import { PostModel, PostLink, composePostExtend } from '#/models/post_model';
 import { CHttp } from '#/network/c_http';
 import { PAddPost, PSetPri, PUserid } from '#/network/params';
 import { assets } from '#/platform/assets';
-import { debugPrint, Log } from '#/platform/log';
+import { debugPrint, Log, errorText } from '#/platform/log';
 import { push, showDialog, useScreen } from '#/platform/navigator';
 import { picker, type PictureSource } from '#/platform/picker';
 import { uploader } from '#/platform/upload';
@@ -110,7 +110,7 @@ export function useAddPostState() {
     _specification.current = assets()
       .readText(SPECIFICATION_ASSET)
       .catch((e: unknown) => {
-        logErr(e instanceof Error ? e.message : String(e));
+        logErr(errorText(e));
         return '';
       });
     const frame = requestAnimationFrame(_reqPrivileges);
@@ -213,7 +213,7 @@ export function useAddPostState() {
         try {
           post = new PostModel(data);
         } catch (e) {
-          Log.e(`-----err:${e instanceof Error ? e.message : String(e)}`);
+          Log.e(`-----err:${errorText(e)}`);
         }
         showToastText('发布成功');
         screen.close(post);

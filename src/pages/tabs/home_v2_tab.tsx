@@ -6,7 +6,7 @@ import type { BannerModel } from '#/models/banner_model';
 import type { MenuModel } from '#/models/menu_model';
 import { ToastUtil } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
-import { earlyMenus, firstHomeRequest, sendHomeRequest, type HomeOutcome } from './home_request';
+import { earlyMenus, firstHomeRequest, type HomeOutcome } from './home_request';
 import styles from './home_v2_tab.module.css';
 
 const COLUMNS = 3;
@@ -27,12 +27,10 @@ export function HomeV2Tab() {
   const banners = useRef<BannerModel[]>([]);
   // a reply that came in before the first render is drawn at once
   const [menus, setMenus] = useState<MenuModel[]>(() => earlyMenus() ?? []);
-  const firstDone = useRef(false);
 
   const _reqHome = useCallback(() => {
-    const request = firstDone.current ? sendHomeRequest() : firstHomeRequest();
-    firstDone.current = true;
-    void request.then((o: HomeOutcome) => {
+    // the entry's request the first time, a new one after
+    void firstHomeRequest().then((o: HomeOutcome) => {
       if (mounted.current) {
         if (o.banners) banners.current = o.banners;
         if (o.menus) setMenus(o.menus);

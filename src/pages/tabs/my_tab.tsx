@@ -8,7 +8,7 @@ import { NoticeDao } from '#/db/daos/notice_dao';
 import { CHttp } from '#/network/c_http';
 import { PUserid } from '#/network/params';
 import { Tag } from '#/network/tag';
-import { debugPrint, Log } from '#/platform/log';
+import { debugPrint, Log, errorText } from '#/platform/log';
 import { NativeBridge } from '#/platform/native_bridge';
 import { packageInfo } from '#/platform/package_info';
 import { App } from '#/provider/app';
@@ -23,8 +23,6 @@ import styles from './my_tab.module.css';
 const LoginPage = lazy(() => import('#/pages/user/login_page'));
 const ModifyInfoPage = lazy(() => import('#/pages/user/modify_info_page'));
 const SettingPage = lazy(() => import('#/pages/my/setting_page'));
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The user centre: the card, the unread notices and the entries that lead on. Redraws on every change of the login state. */
 export function MyTab() {

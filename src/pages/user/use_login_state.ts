@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showNetworkLoading } from '#/custom/network_loading';
 import { useSendCode } from '#/custom/send_code/use_send_code';
 import { CHttp } from '#/network/c_http';
-import { PPush, PUserLogin, PUserPhoneLogin } from '#/network/params';
+import { PUserLogin, PUserPhoneLogin } from '#/network/params';
 import { debugPrint, Log } from '#/platform/log';
 import { useScreen } from '#/platform/navigator';
 import { App } from '#/provider/app';
@@ -11,6 +11,7 @@ import { AppShared } from '#/shared/shared';
 import { showToastText } from '#/utils/toast_util';
 import { useInFlight } from '#/utils/use_in_flight';
 import { checkPhoneLogin, checkPwdLogin } from './form_checks';
+import { _reqPushId } from '#/pages/notice_requests';
 import { decodeLoginReply } from './login_reply';
 
 /** The login screen's state: the two login modes, their fields and their requests. Closes with 1, 0 or nothing. */
@@ -42,10 +43,6 @@ export function useLoginState() {
   };
 
   const _onPwdVisible = () => setPwdVisible((v) => !v);
-
-  const _reqPushId = (userid: string, pushid: string) => {
-    void CHttp.post(CHttp.NOTICE_PUSHID, () => {}, showToastText, { params: new PPush(userid, pushid).toJson() });
-  };
 
   const onLoginSuccess = (data: unknown) => {
     // decoded whole first: a bad reply ends in the error path with nothing stored

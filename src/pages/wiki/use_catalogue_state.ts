@@ -6,7 +6,7 @@ import { CacheShared } from '#/shared/shared';
 import { ToastUtil } from '#/utils/toast_util';
 import { AdManager } from '#/manager/ad_manager';
 import type { BannerAd } from '#/platform/ads';
-import { debugPrint, Log } from '#/platform/log';
+import { debugPrint, Log, errorText } from '#/platform/log';
 import { showNetworkLoading } from '#/custom/network_loading';
 import { useMounted } from '#/utils/use_mounted';
 import type { FilterModel } from '#/models/filter_model';
@@ -93,7 +93,7 @@ export function useCatalogueState<T, C>(spec: CatalogueSpec<T, C>) {
         shown = true;
       } catch (e) {
         // unreadable text counts as nothing stored
-        Log.e(`cache unreadable: ${e instanceof Error ? e.message : String(e)}`);
+        Log.e(`cache unreadable: ${errorText(e)}`);
       }
     }
     const loading = !shown && mounted.current ? showNetworkLoading() : null;

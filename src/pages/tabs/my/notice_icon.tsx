@@ -12,7 +12,7 @@ export function NoticeIcon({ count }: { count: number }) {
   const text = badgeText(count);
   return (
     <span className={styles.bell}>
-      <TintedImage src="assets/notice.png" size={30} color="var(--app-near-black)" />
+      <TintedImage src="assets/notice.png" size={30} color="var(--app-text-87)" />
       {text !== null && (
         <span className={styles.badge} data-testid="notice-badge" aria-label={`${text}条未读`}>
           {text}

@@ -33,7 +33,7 @@ export function UserCard({ loggedIn, user, actions }: { loggedIn: boolean; user:
               <TintedImage
                 src={user.gender === 0 ? 'assets/xingbienv.png' : 'assets/xingbienan.png'}
                 size={15}
-                color="var(--app-bar-background)"
+                color="var(--app-text-white)"
               />
             </span>
           </div>
