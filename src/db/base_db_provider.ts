@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '#/platform/sqlite';
+import { SqlBatchError, type RunResult, type SqlDatabase, type SqlValue } from '#/platform/sqlite';
 import { DBManager } from './db_manager';
 
 /** Base of the table classes: each makes its own table on first use. */
@@ -36,6 +36,50 @@ export abstract class BaseDBProvider {
     this.isTableExits = await DBManager.isTableExits(this.tableName());
     const sql = this.upgradeTableString(oldVersion);
     if (this.isTableExits && sql !== '') DBManager.startWithoutWaiting('upgrade', db.execute(sql));
+  }
+
+  /**
+   * Stores rows in list order and writes each one's row id into it. A row already kept under the same
+   * owner and server id is not stored again; it gets the kept row's id. On a failure the rows stored
+   * before it keep their ids.
+   */
+  protected insertUnique<R extends { id: number | null; toDbMap(): [string, SqlValue][] }>(
+    list: R[],
+    cols: { id: string; owner: string; serverId: string },
+    keyOf: (row: R) => [SqlValue, SqlValue],
+  ): Promise<R[]> {
+    const table = this.tableName();
+    const kept = `FROM ${table} WHERE ${cols.owner} = ? AND ${cols.serverId} = ?`;
+    const fillIds = async (db: SqlDatabase, results: RunResult[]) => {
+      for (let i = 0; i < results.length; i++) {
+        const row = list[i];
+        if (results[i].changes > 0) {
+          row.id = results[i].lastId;
+          continue;
+        }
+        const rows = await db.query(`SELECT ${cols.id} ${kept} ORDER BY ${cols.id} ASC LIMIT 1`, keyOf(row));
+        const id = rows[0]?.[cols.id];
+        if (typeof id === 'number') row.id = id;
+      }
+    };
+    return this.withDb(async (db) => {
+      if (list.length === 0) return list;
+      const statements = list.map((row) => {
+        const map = row.toDbMap();
+        return {
+          sql: `INSERT INTO ${table} (${map.map(([k]) => k).join(',')}) SELECT ${map.map(() => '?').join(',')} WHERE NOT EXISTS (SELECT 1 ${kept})`,
+          args: [...map.map(([, v]) => v), ...keyOf(row)],
+        };
+      });
+      try {
+        await fillIds(db, await db.runEach(statements));
+      } catch (e) {
+        if (!(e instanceof SqlBatchError)) throw e;
+        await fillIds(db, e.results);
+        throw e.cause;
+      }
+      return list;
+    });
   }
 
   /** One operation on this table, run after every operation started before it. */

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { usePagedList } from '#/custom/paged_list/use_paged_list';
 import { FollowModel } from '#/models/follow_model';
 import { asMap, readInt } from '#/models/read';
@@ -7,6 +7,7 @@ import { PFollow, PFollowOp } from '#/network/params';
 import { debugPrint } from '#/platform/log';
 import { App } from '#/provider/app';
 import { showToastText } from '#/utils/toast_util';
+import { onceAtATime } from '#/utils/once_at_a_time';
 import { useMounted } from '#/utils/use_mounted';
 import { applyFollowReply, followOp } from './follow_rules';
 
@@ -18,7 +19,7 @@ export const listedUser = (m: FollowModel) => m.fansid ?? '';
 export function useFollowState(type: number, userid: string) {
   const mounted = useMounted();
   // one request per listed user at a time
-  const inFlight = useRef(new Set<string>());
+  const [busy] = useState(() => onceAtATime());
   const list = usePagedList<FollowModel>({
     request: (end) =>
       end === 'top'
@@ -33,24 +34,24 @@ export function useFollowState(type: number, userid: string) {
 
   const _reqFollow = (m: FollowModel) => {
     const fansid = listedUser(m);
-    if (inFlight.current.has(fansid)) return;
-    inFlight.current.add(fansid);
-    debugPrint(m);
-    void CHttp.post(
-      CHttp.USER_FOLLOW,
-      (data) => {
-        const r = asMap(data);
-        const id = readInt(r, 'id');
-        const fstate = readInt(r, 'fstate');
-        debugPrint('----follow reply id:', id, 'row id:', m.id);
-        if (mounted.current) list.update((rows) => applyFollowReply(rows, id, fstate));
-      },
-      showToastText,
-      {
-        params: new PFollowOp(App.instance.userid, fansid, followOp(m.fstate)).toJson(),
-        completeCallback: () => inFlight.current.delete(fansid),
-      },
-    );
+    busy.run(fansid, (done) => {
+      debugPrint(m);
+      void CHttp.post(
+        CHttp.USER_FOLLOW,
+        (data) => {
+          const r = asMap(data);
+          const id = readInt(r, 'id');
+          const fstate = readInt(r, 'fstate');
+          debugPrint('----follow reply id:', id, 'row id:', m.id);
+          if (mounted.current) list.update((rows) => applyFollowReply(rows, id, fstate));
+        },
+        showToastText,
+        {
+          params: new PFollowOp(App.instance.userid, fansid, followOp(m.fstate)).toJson(),
+          completeCallback: done,
+        },
+      );
+    });
   };
 
   return { list, _reqFollow, _onRefresh: list.refresh };

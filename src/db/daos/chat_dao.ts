@@ -1,5 +1,4 @@
 import { ChatModel } from '#/models/chat_model';
-import { SqlBatchError, type RunResult, type SqlDatabase } from '#/platform/sqlite';
 import { debugPrint, Log } from '#/platform/log';
 import { BaseDBProvider } from '../base_db_provider';
 import { ChatTable as T } from './chat_tables';
@@ -75,24 +74,10 @@ export class ChatDao extends BaseDBProvider {
    * failure the messages stored before it keep their ids.
    */
   insertChats(list: ChatModel[]): Promise<ChatModel[]> {
-    return this.withDb(async (db) => {
-      if (list.length === 0) return list;
-      const statements = list.map((c) => {
-        const map = c.toDbMap();
-        return {
-          sql: `INSERT INTO ${T.table} (${map.map(([k]) => k).join(',')}) SELECT ${map.map(() => '?').join(',')} WHERE NOT EXISTS (SELECT 1 FROM ${T.table} WHERE ${T.columnAccount} = ? AND ${T.columnCId} = ?)`,
-          args: [...map.map(([, v]) => v), c.account, c.cid],
-        };
-      });
-      try {
-        await fillIds(db, list, await db.runEach(statements));
-      } catch (e) {
-        if (!(e instanceof SqlBatchError)) throw e;
-        await fillIds(db, list, e.results);
-        throw e.cause;
-      }
-      return list;
-    });
+    return this.insertUnique(list, { id: T.columnId, owner: T.columnAccount, serverId: T.columnCId }, (c) => [
+      c.account,
+      c.cid,
+    ]);
   }
 
   /** Stores a typed message; its server id stays NULL and send takes the default 0. */
@@ -144,21 +129,6 @@ export class ChatDao extends BaseDBProvider {
       debugPrint('count:', rows[0]);
       return Number(rows[0]?.count ?? 0);
     });
-  }
-}
-
-async function fillIds(db: SqlDatabase, list: ChatModel[], results: RunResult[]): Promise<void> {
-  for (let i = 0; i < results.length; i++) {
-    const c = list[i];
-    if (results[i].changes > 0) {
-      c.id = results[i].lastId;
-      continue;
-    }
-    const rows = await db.query(
-      `SELECT ${T.columnId} FROM ${T.table} WHERE ${T.columnAccount} = ? AND ${T.columnCId} = ? ORDER BY ${T.columnId} ASC LIMIT 1`,
-      [c.account, c.cid],
-    );
-    if (typeof rows[0]?.id === 'number') c.id = rows[0].id;
   }
 }
 

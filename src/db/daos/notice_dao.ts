@@ -1,11 +1,23 @@
 import { NoticeModel } from '#/models/notice_model';
-import { SqlBatchError, type RunResult, type SqlDatabase, type SqlStatement } from '#/platform/sqlite';
 import { debugPrint, Log } from '#/platform/log';
 import { BaseDBProvider } from '../base_db_provider';
 import { DBManager } from '../db_manager';
 import { NoticeTable as T } from './notice_table';
 
 const C = T;
+
+// the columns a listed notice is read from
+const LISTED = [
+  C.columnId,
+  C.columnNId,
+  C.columndUserId,
+  C.columnTitle,
+  C.columnContent,
+  C.columnType,
+  C.columnExtend,
+  C.columndTime,
+  C.columndRead,
+].join(', ');
 
 /** The local notice table, kept per user. Make a new one for each use. */
 export class NoticeDao extends BaseDBProvider {
@@ -42,62 +54,16 @@ export class NoticeDao extends BaseDBProvider {
    * notices stored before it keep their ids.
    */
   insertNotices(list: NoticeModel[]): Promise<NoticeModel[]> {
-    return this.withDb(async (db) => {
-      if (list.length === 0) return list;
-      const statements: SqlStatement[] = list.map((n) => {
-        const map = n.toDbMap();
-        const cols = map.map(([c]) => c).join(',');
-        const marks = map.map(() => '?').join(',');
-        return {
-          sql: `INSERT INTO ${T.table} (${cols}) SELECT ${marks} WHERE NOT EXISTS (SELECT 1 FROM ${T.table} WHERE ${C.columndUserId} = ? AND ${C.columnNId} = ?)`,
-          args: [...map.map(([, v]) => v), n.user_id, n.nid],
-        };
-      });
-      let results;
-      try {
-        results = await db.runEach(statements);
-      } catch (e) {
-        if (!(e instanceof SqlBatchError)) throw e;
-        results = e.results;
-        await this.fillIds(db, list, results);
-        throw e.cause;
-      }
-      await this.fillIds(db, list, results);
-      return list;
-    });
-  }
-
-  /** Row ids of the inserts that ran; a skipped duplicate gets the id of the row already kept. */
-  private async fillIds(db: SqlDatabase, list: NoticeModel[], results: RunResult[]): Promise<void> {
-    for (let i = 0; i < results.length; i++) {
-      const n = list[i];
-      if (results[i].changes > 0) {
-        n.id = results[i].lastId;
-        continue;
-      }
-      const rows = await db.query(
-        `SELECT ${C.columnId} FROM ${T.table} WHERE ${C.columndUserId} = ? AND ${C.columnNId} = ? ORDER BY ${C.columnId} ASC LIMIT 1`,
-        [n.user_id, n.nid],
-      );
-      n.id = typeof rows[0]?.id === 'number' ? rows[0].id : n.id;
-    }
+    return this.insertUnique(list, { id: C.columnId, owner: C.columndUserId, serverId: C.columnNId }, (n) => [
+      n.user_id,
+      n.nid,
+    ]);
   }
 
   queryNotices(userId: string): Promise<NoticeModel[]> {
     return this.withDb(async (db) => {
-      const cols = [
-        C.columnId,
-        C.columnNId,
-        C.columndUserId,
-        C.columnTitle,
-        C.columnContent,
-        C.columnType,
-        C.columnExtend,
-        C.columndTime,
-        C.columndRead,
-      ].join(', ');
       const rows = await db.query(
-        `SELECT ${cols} FROM ${T.table} WHERE ${C.columndUserId} = ? ORDER BY ${C.columnNId} DESC`,
+        `SELECT ${LISTED} FROM ${T.table} WHERE ${C.columndUserId} = ? ORDER BY ${C.columnNId} DESC`,
         [userId],
       );
       const list = rows.map((r) => NoticeModel.initDb(r));

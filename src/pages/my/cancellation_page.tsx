@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonCheckbox } from '#/custom/ionic/ion_checkbox';
 import { TitleBar } from '#/custom/title_bar';
@@ -6,6 +6,7 @@ import { CHttp } from '#/network/c_http';
 import { PUserid } from '#/network/params';
 import { Log } from '#/platform/log';
 import { App } from '#/provider/app';
+import { useInFlight } from '#/utils/use_in_flight';
 import { useMounted } from '#/utils/use_mounted';
 import { showToastText } from '#/utils/toast_util';
 import { openAppWeb } from '#/pages/linked_screens';
@@ -18,10 +19,9 @@ export function CancellationPage() {
   const mounted = useMounted();
   const [_agreed, setAgreed] = useState(false);
   const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const send = useInFlight();
 
-  const _requestCancellation = () => {
-    inFlight.current = true;
+  const _requestCancellation = (done: () => void) => {
     setSending(true);
     void CHttp.post(
       CHttp.USER_CANCALLATION,
@@ -37,18 +37,22 @@ export function CancellationPage() {
       {
         params: new PUserid(App.instance.userid).toJson(),
         completeCallback: () => {
-          inFlight.current = false;
+          done();
           if (mounted.current) setSending(false);
         },
       },
     );
   };
 
-  const _onCancellation = () => {
-    if (inFlight.current) return;
-    if (!_agreed) return showToastText('请阅读并同意注销协议');
-    _requestCancellation();
-  };
+  // one request at a time
+  const _onCancellation = () =>
+    send((done) => {
+      if (!_agreed) {
+        done();
+        return showToastText('请阅读并同意注销协议');
+      }
+      _requestCancellation(done);
+    });
 
   return (
     <IonPage>

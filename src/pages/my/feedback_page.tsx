@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { TitleBar } from '#/custom/title_bar';
 import { CHttp } from '#/network/c_http';
@@ -6,6 +6,7 @@ import { PFeedback } from '#/network/params';
 import { Log } from '#/platform/log';
 import { useScreen } from '#/platform/navigator';
 import { App } from '#/provider/app';
+import { useInFlight } from '#/utils/use_in_flight';
 import { useMounted } from '#/utils/use_mounted';
 import { showToastText } from '#/utils/toast_util';
 import styles from './feedback_page.module.css';
@@ -17,10 +18,9 @@ export function FeedbackPage() {
   const [feedback, setFeedback] = useState('');
   const [contact, setContact] = useState('');
   const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const send = useInFlight();
 
-  const _requestFeedback = () => {
-    inFlight.current = true;
+  const _requestFeedback = (done: () => void) => {
     setSending(true);
     void CHttp.post(
       CHttp.NOTICE_FEEDBACK,
@@ -37,19 +37,22 @@ export function FeedbackPage() {
       {
         params: new PFeedback(App.instance.userid, feedback, contact).toJson(),
         completeCallback: () => {
-          inFlight.current = false;
+          done();
           if (mounted.current) setSending(false);
         },
       },
     );
   };
 
-  const _onSubmit = () => {
-    // one request at a time
-    if (inFlight.current) return;
-    if (feedback.length === 0) return showToastText('请输入您的宝贵意见');
-    _requestFeedback();
-  };
+  // one request at a time
+  const _onSubmit = () =>
+    send((done) => {
+      if (feedback.length === 0) {
+        done();
+        return showToastText('请输入您的宝贵意见');
+      }
+      _requestFeedback(done);
+    });
 
   return (
     <IonPage>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lovedCount } from './use_post_state';
-import { onceAtATime } from './once_at_a_time';
+import { onceAtATime } from '#/utils/once_at_a_time';
 import { replyTips } from './use_comments_state';
 import { isPostDeleted } from '#/pages/community_openers';
 

@@ -12,7 +12,7 @@ import { AppUtil } from '#/utils/app_util';
 import { decodeList } from '#/pages/wiki/use_catalogue_state';
 import type { PostDeleted } from '#/pages/community_openers';
 import { followOp } from '#/pages/follow_rules';
-import { onceAtATime } from './once_at_a_time';
+import { onceAtATime } from '#/utils/once_at_a_time';
 
 /** The blank record shown until the details arrive. */
 function blankPost(): PostModel {
@@ -46,7 +46,7 @@ export function usePostState(id: number, deps: PostStateDeps) {
   const [arrived, setArrived] = useState(false);
   const [loves, setLoves] = useState<LoveModel[]>([]);
   const [followModel, setFollowModel] = useState<FollowModel | null>(null);
-  const [busy] = useState(() => onceAtATime(() => mounted.current && redraw()));
+  const [busy] = useState(() => onceAtATime());
   const showError = (msg: string | null) => showToastText(msg);
 
   function _reqDiscussFollow(author: string) {
