@@ -68,6 +68,12 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
+/** The number after `--runs` on the command line, else the fallback. */
+export function runsArg(fallback: number): number {
+  const i = process.argv.indexOf('--runs');
+  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
+}
+
 export interface Spread {
   min: number;
   median: number;

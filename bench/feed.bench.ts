@@ -13,8 +13,12 @@ import {
   buildHarness,
   launchChromium,
   median,
+  quietConsole,
+  runsArg,
   serveDir,
+  spread,
   startBenchStandin,
+  type Spread,
 } from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
@@ -22,11 +26,7 @@ const harness = join(root, 'bench/feed_harness');
 const POSTS = 1000;
 const SCROLL_FRAMES = 400;
 const SCROLL_STEP = 160;
-const arg = (name: string, fallback: number) => {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
-};
-const RUNS = arg('--runs', 3);
+const RUNS = runsArg(3);
 const debugLines = process.argv.includes('--debug-lines');
 const onlyVirtual = process.argv.includes('--virtual-only');
 
@@ -238,50 +238,47 @@ await buildHarness(harness, virtualOut);
 await buildHarness(harness, plainOut, { find: /^#\/custom\/paged_list\/paged_list$/, file: 'plain_list.tsx' });
 const virt = await serveDir(virtualOut, BENCH_PORT_BASE + 1);
 const plain = await serveDir(plainOut, BENCH_PORT_BASE + 2);
-const log = console.log;
-// the stand-in prints every request; keep the report readable
-console.log = () => {};
 const runs: { virtual: Figures[]; plain: Figures[] } = { virtual: [], plain: [] };
 try {
-  // the two sides take turns, so a slow spell of the machine hits both
-  for (let r = 0; r < RUNS; r++) {
-    runs.virtual.push(await measure(virt.url, `virtual ${r + 1}/${RUNS}`));
-    // the plain list takes minutes a run: --virtual-only skips it while tuning
-    runs.plain.push(onlyVirtual ? runs.virtual[r] : await measure(plain.url, `plain ${r + 1}/${RUNS}`));
-  }
+  // the stand-in prints every request; keep the report readable
+  await quietConsole(async () => {
+    // the two sides take turns, so a slow spell of the machine hits both
+    for (let r = 0; r < RUNS; r++) {
+      runs.virtual.push(await measure(virt.url, `virtual ${r + 1}/${RUNS}`));
+      // the plain list takes minutes a run: --virtual-only skips it while tuning
+      runs.plain.push(onlyVirtual ? runs.virtual[r] : await measure(plain.url, `plain ${r + 1}/${RUNS}`));
+    }
+  });
 } finally {
-  console.log = log;
   virt.server.close();
   plain.server.close();
   await standin.close();
 }
 
-type Stat = { min: number; med: number; max: number };
-const stat = (xs: number[]): Stat => ({ min: Math.min(...xs), med: median(xs), max: Math.max(...xs) });
 const side = (fs: Figures[]) => ({
-  page: stat(fs.map((f) => median(f.pageMs))),
-  pageWorst: stat(fs.map((f) => Math.max(...f.pageMs))),
-  frameP95: stat(fs.map((f) => f.frameP95)),
-  frameMax: stat(fs.map((f) => f.frameMax)),
-  heapRatio: stat(fs.map((f) => f.heapGrowth / f.dataBytes)),
-  heapMb: stat(fs.map((f) => f.heapGrowth / 1e6)),
-  dataMb: stat(fs.map((f) => f.dataBytes / 1e6)),
-  rows: stat(fs.map((f) => f.rowsInDom)),
+  page: spread(fs.map((f) => median(f.pageMs))),
+  pageWorst: spread(fs.map((f) => Math.max(...f.pageMs))),
+  frameP95: spread(fs.map((f) => f.frameP95)),
+  frameMax: spread(fs.map((f) => f.frameMax)),
+  heapRatio: spread(fs.map((f) => f.heapGrowth / f.dataBytes)),
+  heapMb: spread(fs.map((f) => f.heapGrowth / 1e6)),
+  dataMb: spread(fs.map((f) => f.dataBytes / 1e6)),
+  rows: spread(fs.map((f) => f.rowsInDom)),
 });
 const v = side(runs.virtual);
 const p = side(runs.plain);
 const num = (n: number, unit: string) =>
   unit === 'ms' ? `${n.toFixed(0)}` : unit === '×' ? n.toFixed(2) : n.toFixed(unit === 'MB' ? 1 : 0);
-const cell = (s: Stat, unit: string) => `${num(s.min, unit)}/${num(s.med, unit)}/${num(s.max, unit)}`.padStart(18);
-const verdict = (s: Stat, limit: number) =>
-  (s.med <= limit ? 'PASS' : 'FAIL') + (s.max > limit ? ' (worst run over)' : '');
+const cell = (s: Spread, unit: string) => `${num(s.min, unit)}/${num(s.median, unit)}/${num(s.max, unit)}`.padStart(18);
+const verdict = (s: Spread, limit: number) =>
+  (s.median <= limit ? 'PASS' : 'FAIL') + (s.max > limit ? ' (worst run over)' : '');
 console.log(
   `feed of ${POSTS} posts with pictures, paged by the stand-in's page size, 390×844, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs a side, min/median/max over runs${debugLines ? ', debug console lines on' : ''}`,
 );
 console.log(`${''.padEnd(40)}${'virtual'.padStart(18)}${'plain'.padStart(18)}   ratio   budget          verdict`);
-const line = (name: string, a: Stat, b: Stat, unit: string, budget = '', verdictText = '') =>
+const line = (name: string, a: Spread, b: Spread, unit: string, budget = '', verdictText = '') =>
   console.log(
-    `${name.padEnd(40)}${cell(a, unit)}${cell(b, unit)}   ${(a.med / b.med).toFixed(2).padStart(5)}   ${budget.padEnd(15)} ${verdictText}`,
+    `${name.padEnd(40)}${cell(a, unit)}${cell(b, unit)}   ${(a.median / b.median).toFixed(2).padStart(5)}   ${budget.padEnd(15)} ${verdictText}`,
   );
 line('next page: reply → painted, median (ms)', v.page, p.page, 'ms', '≤ 200 ms', verdict(v.page, 200));
 line('next page: reply → painted, worst (ms)', v.pageWorst, p.pageWorst, 'ms');

@@ -14,6 +14,7 @@ import {
   launchChromium,
   median,
   quietConsole,
+  runsArg,
   serveDir,
   spread,
   verdict,
@@ -23,8 +24,7 @@ import {
 
 const root = resolve(import.meta.dirname, '..');
 const BUDGET = 1.2;
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 12;
+const RUNS = runsArg(12);
 
 /**
  * In the page: the start of the first frame that draws the finished start (all tiles shown for the

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectNoFindings } from './a11y_helpers';
 import { DEMO } from './accounts_helpers';
-import { top } from './shell_helpers';
+import { chooseTab, expectTop, openApp, root, swipeLeft, tabBar, top } from './shell_helpers';
 
 // axe's default rules over the shell, the community and the messages, reached by taps from the tabs,
 // with their dialogs, sheets and menus. Serious and critical findings fail, with one known exception:
@@ -14,20 +14,7 @@ import { top } from './shell_helpers';
 const OWN_COLOURS = ['#fecd36', '#ff9800', '#ffb74d', '#9e9e9e', '#bdbdbd', '#8c8c8c', '#2196f3', '#e57373', '#ff5252'];
 const expectClean = (page: Page, state: string) => expectNoFindings(page, state, OWN_COLOURS);
 
-const tabBar = (page: Page) => page.getByRole('navigation', { name: '标签栏' });
-const root = (page: Page) => page.locator('.nav-root');
-const expectTop = (page: Page, title: string) => expect(top(page).locator('ion-title')).toHaveText(title);
 const back = (page: Page) => top(page).getByRole('button', { name: '返回' }).first().click();
-
-async function openApp(page: Page) {
-  await page.addInitScript(() => ((window as { __E2E__?: boolean }).__E2E__ = true));
-  await page.goto('/');
-}
-
-async function myTab(page: Page) {
-  await tabBar(page).getByRole('button', { name: '我的', exact: true }).click();
-  await expect(root(page).locator('ion-title', { hasText: '我的' })).toBeVisible();
-}
 
 async function postsTab(page: Page) {
   await tabBar(page).getByRole('button', { name: '社区' }).click();
@@ -36,7 +23,7 @@ async function postsTab(page: Page) {
 
 /** Log in with the demo account from the My tab's card. */
 async function logIn(page: Page) {
-  await myTab(page);
+  await chooseTab(page, '我的');
   await root(page).getByRole('button', { name: '登录', exact: true }).click();
   await top(page).getByPlaceholder('手机号/邮箱', { exact: true }).click();
   await page.keyboard.type(DEMO.phone);
@@ -57,21 +44,12 @@ async function publishOwn(standinUrl: string, title: string) {
   });
 }
 
-async function swipeLeft(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let dx = 0; dx <= 240; dx += 20) await page.mouse.move(box.x + box.width - 20 - dx, y);
-  await page.mouse.up();
-}
-
 test.describe('accessibility of the shell, the community and the messages', () => {
   test('logged out: the tab bar, the My tab, settings, about and feedback', async ({ page, standin: _s }) => {
     await openApp(page);
     await expect(tabBar(page).getByRole('button', { name: '首页', exact: true })).toBeVisible();
     await expectClean(page, 'tab shell');
-    await myTab(page);
+    await chooseTab(page, '我的');
     await expectClean(page, 'my tab logged out');
     await root(page).getByRole('button', { name: '设置', exact: true }).click();
     await expectTop(page, '设置');

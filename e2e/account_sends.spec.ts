@@ -1,25 +1,19 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   DEMO,
   entries,
   expectToast,
-  field,
+  holdPath,
   openProfileEditor,
   openScreens,
   sendButton,
   tap,
   toasts,
   top,
+  typeInto,
 } from './accounts_helpers';
 
 const V = 'vostrel/user/';
-
-/** Tap a field, then type into it as a user would. */
-async function typeInto(page: Page, hint: string, text: string) {
-  await field(page, hint).click();
-  await page.keyboard.type(text);
-}
 
 test('profile save: a head and a birth date that were never set go as null', async ({ page, standin }) => {
   const profile = { userid: DEMO.userid, head: null, nickname: '晨雾旅人', profile: '', gender: 1, birth_date: null };
@@ -36,17 +30,6 @@ test('profile save: a head and a birth date that were never set go as null', asy
     ['birth_date', null],
   ]);
 });
-
-/** Hold every request to this path until the returned release is called. */
-async function holdPath(page: Page, path: string): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(`**/${path}`, async (route) => {
-    if (route.request().method() === 'POST') await held;
-    await route.continue();
-  });
-  return release;
-}
 
 test.describe('a second tap while the request is out sends nothing', () => {
   const cases: {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, VERBOSE, typeIn, type Standin } from './fixtures';
+import { test, expect, VERBOSE, isUpload, typeIn, type Standin } from './fixtures';
 import {
   DEMO,
   entries,
@@ -10,6 +10,7 @@ import {
   field,
   fillAll,
   loginResult,
+  openLoggedIn,
   openScreens,
   sendButton,
   tap,
@@ -476,11 +477,8 @@ test.describe('profile editor', () => {
     const token = page
       .waitForResponse((r) => r.url().endsWith('app/qiniu/uptoken'))
       .then(async (r) => (await r.json()).data as string);
-    await openScreens(page, ['login']);
-    await fillAll(page, { '手机号/邮箱': DEMO.phone, 请输入密码: DEMO.pwd });
-    await tap(page, '登录');
+    await openLoggedIn(page);
     // a complete profile: the editor opens from the card's "编辑"
-    await expect(page.locator('.nav-screen')).toHaveCount(0);
     await page.locator('.nav-root').getByRole('button', { name: '编辑', exact: true }).click();
     await expectTop(page, '完善资料');
     return token;
@@ -541,19 +539,16 @@ test.describe('profile editor', () => {
     let firstDone!: () => void;
     const firstFinished = new Promise<void>((r) => (firstDone = r));
     let uploads = 0;
-    await page.route(
-      (u) => u.pathname === '/' && u.port !== new URL(page.url()).port,
-      async (route) => {
-        if (route.request().method() !== 'POST') return route.continue();
-        if (++uploads === 1) {
-          await held;
-          await route.continue();
-          firstDone();
-        } else {
-          await route.continue();
-        }
-      },
-    );
+    await page.route(isUpload, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      if (++uploads === 1) {
+        await held;
+        await route.continue();
+        firstDone();
+      } else {
+        await route.continue();
+      }
+    });
     await pickAvatar(page);
     await expect.poll(() => uploads).toBe(1);
     await pickAvatar(page);
@@ -568,12 +563,8 @@ test.describe('profile editor', () => {
 
   test('a failed upload keeps the old picture and says so', async ({ page, standin: _s }) => {
     await loginThenEditor(page);
-    await page.route(
-      (u) => u.pathname === '/' && u.port !== new URL(page.url()).port,
-      (route) =>
-        route.request().method() === 'POST'
-          ? route.fulfill({ status: 500, body: '{"error":"boom"}' })
-          : route.continue(),
+    await page.route(isUpload, (route) =>
+      route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '{"error":"boom"}' }) : route.continue(),
     );
     await pickAvatar(page);
     await expectToast(page, '头像上传失败');
@@ -589,10 +580,7 @@ test.describe('profile editor', () => {
     await loginThenEditor(page);
     let held = 0;
     // taken and never answered
-    await page.route(
-      (u) => u.pathname === '/' && u.port !== new URL(page.url()).port,
-      (route) => (route.request().method() === 'POST' ? void held++ : route.continue()),
-    );
+    await page.route(isUpload, (route) => (route.request().method() === 'POST' ? void held++ : route.continue()));
     await pickAvatar(page);
     await expect.poll(() => held).toBe(1);
     await page.clock.fastForward(29_000);

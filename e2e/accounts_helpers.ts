@@ -3,7 +3,7 @@ import { expect, typeIn, type Standin } from './fixtures';
 import { tapCatalogue } from './catalogue_helpers';
 
 /** The seeded demo account of the stand-in. */
-export const DEMO = { phone: '13800000000', pwd: 'jiyuan123', userid: '20001' };
+export const DEMO = { phone: '13800000000', pwd: 'jiyuan123', userid: '20001', nickname: '晨雾旅人' };
 
 const LINKS: Record<string, string> = { signup: '手机号注册', email_signup: '邮箱注册', forgot: '忘记密码' };
 const closeValues = new WeakMap<Page, string[]>();
@@ -86,6 +86,12 @@ export async function tap(page: Page, text: string): Promise<void> {
   await top(page).locator(`:is(button, ion-button, [role=button], [role=link]):text-is("${text}")`).click();
 }
 
+/** Tap a field, then type into it as a user would. */
+export async function typeInto(page: Page, hint: string, text: string): Promise<void> {
+  await field(page, hint).click();
+  await page.keyboard.type(text);
+}
+
 /** Fill the fields named by their hints; an empty text leaves the field empty. */
 export async function fillAll(page: Page, values: Record<string, string>): Promise<void> {
   for (const [hint, text] of Object.entries(values)) await typeIn(field(page, hint), text);
@@ -98,6 +104,17 @@ export async function expectToast(page: Page, text: string): Promise<void> {
 /** The screen titled so is the one on top. */
 export async function expectTop(page: Page, title: string): Promise<void> {
   await expect(top(page).locator('ion-title')).toHaveText(title);
+}
+
+/** Hold every POST to this path until the returned release is called. */
+export async function holdPath(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(`**/${path}`, async (route) => {
+    if (route.request().method() === 'POST') await held;
+    await route.continue();
+  });
+  return release;
 }
 
 export const sendButton = (page: Page) => top(page).getByTestId('send-code-button');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Standin } from './fixtures';
 import { openProfileEditor, openScreens } from './accounts_helpers';
+import { dragDrawerIn, drawerClosed } from './catalogue_helpers';
 import { top } from './shell_helpers';
 
 // The screens with Ionic's animations on, as users get them. The build keeps only the Ionic modules the
@@ -81,13 +82,9 @@ test.describe('with animations on', () => {
     await menu.getByRole('button', { name: '确定' }).click();
     await expect.poll(isOpen).toBe(false);
 
-    await page.mouse.move(388, 400);
-    await page.mouse.down();
-    for (let x = 380; x >= 120; x -= 20) await page.mouse.move(x, 400);
-    await page.mouse.up();
-    await expect.poll(isOpen).toBe(true);
+    await dragDrawerIn(page);
     await menu.getByRole('button', { name: '重置' }).click();
-    await expect.poll(isOpen).toBe(false);
+    await drawerClosed(page);
     expect(errors).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import {
   byScreen,
   drawer,
   dragDrawerIn,
+  drawerClosed,
   openCatalogue,
   rowNames,
   rows,
@@ -76,5 +77,5 @@ test('with the banner shown, the drawer\'s "重置" and "确定" stay above it',
   }
   // and a tap on "确定" reaches the button, not the banner
   await drawer(page).getByRole('button', { name: '确定' }).click({ trial: false });
-  await expect.poll(() => drawer(page).evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
+  await drawerClosed(page);
 });

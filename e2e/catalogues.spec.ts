@@ -20,6 +20,7 @@ import {
   storedCatalogue,
   toast,
 } from './catalogue_helpers';
+import { holdPath } from './accounts_helpers';
 
 const loading = (page: import('@playwright/test').Page) => page.getByRole('progressbar', { name: '加载中' });
 
@@ -285,12 +286,7 @@ test.describe('cache-first catalogues', () => {
     }) => {
       await serve(standin, c, [{ id: 1, name: '初版' }]);
       // hold the reply until the dialog was seen
-      let release!: () => void;
-      const held = new Promise<void>((r) => (release = r));
-      await page.route(`**/${c.path}`, async (route) => {
-        if (route.request().method() === 'POST') await held;
-        await route.continue();
-      });
+      const release = await holdPath(page, c.path);
       await openCatalogue(page, screen);
       await expect(loading(page)).toBeVisible();
       await expect(rows(page, c)).toHaveCount(0);

@@ -1,25 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { DEMO, entries, expectToast, expectTop, tap, toasts, top } from './accounts_helpers';
+import { test, expect, isUpload } from './fixtures';
+import { DEMO, entries, expectToast, expectTop, tap, toasts, top, typeInto } from './accounts_helpers';
 import { hold, openFeed, openHome, openPerson, openPost } from './community_helpers';
+import { openAt } from './shell_helpers';
 
 const V = 'vostrel/';
 const shots = 'test-results/community_more';
-
-/** Open the app with screens pushed in turn; the query's other values are the screens' arguments. */
-async function open(page: Page, screens: string[], args: Record<string, string | string[]> = {}) {
-  await page.addInitScript(() => ((window as { __E2E__?: boolean }).__E2E__ = true));
-  const q = new URLSearchParams();
-  for (const s of screens) q.append('screen', s);
-  for (const [k, v] of Object.entries(args)) for (const x of [v].flat()) q.append(k, x);
-  await page.goto(`/?${q}`);
-}
-
-async function typeInto(page: Page, hint: string, text: string) {
-  await top(page).getByPlaceholder(hint, { exact: true }).click();
-  await page.keyboard.type(text);
-}
 
 test.describe('report', () => {
   test('a post with two reasons sends the report text as composed, and the tips close the screen', async ({
@@ -83,7 +70,7 @@ async function doubleTap(page: Page, x: number, y: number) {
 test.describe('photo viewer', () => {
   test('starts at the given picture, pages, and saves the one shown as a download', async ({ page, standin }) => {
     const pics = `${standin.url}pics/draw/post/`;
-    await open(page, ['gallery'], { photo: [`${pics}1.svg`, `${pics}2.svg`, ''], index: '1' });
+    await openAt(page, ['gallery'], { photo: [`${pics}1.svg`, `${pics}2.svg`, ''], index: '1' });
     await expectTop(page, '查看图片');
     const shown = top(page).locator('.yarl__slide_current img');
     await expect(shown).toHaveAttribute('src', `${pics}2.svg`);
@@ -127,7 +114,7 @@ test.describe('photo viewer', () => {
   });
 
   test('a picture that cannot be downloaded, or is not on the web, says "保存失败!"', async ({ page, standin }) => {
-    await open(page, ['gallery'], {
+    await openAt(page, ['gallery'], {
       photo: [`${standin.url}pics/draw/post/404.png`, 'file:///etc/passwd'],
       index: '0',
     });
@@ -136,7 +123,7 @@ test.describe('photo viewer', () => {
   });
 
   test('an empty list shows an empty body, and "保存" does nothing', async ({ page, standin: _s }) => {
-    await open(page, ['gallery']);
+    await openAt(page, ['gallery']);
     await expectTop(page, '查看图片');
     await expect(top(page).getByTestId('photos-gallery')).toHaveCount(0);
     let downloads = 0;
@@ -240,12 +227,6 @@ test.describe('compose', () => {
     await openFeed(page, { login: true });
     await compose(page);
   }
-  /** The picture host's form upload is a POST to its root. */
-  const isUpload = (u: URL) =>
-    u.pathname === '/' &&
-    u.port ===
-      new URL(process.env.E2E_PORT_BASE ? `http://x:${Number(process.env.E2E_PORT_BASE) + 1}` : 'http://x:4301').port;
-
   test('"发布" waits for an upload; a failed one shows so, is retried, and then goes out', async ({
     page,
     standin,

@@ -2,6 +2,9 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 const standinUrl = `http://localhost:${Number(process.env.E2E_PORT_BASE ?? 4300) + 1}/`;
 
+/** The picture host's form upload (the stand-in plays that host): a POST to its root. */
+export const isUpload = (u: URL) => u.pathname === '/' && u.port === new URL(standinUrl).port;
+
 export interface Standin {
   url: string;
   /** Fail or replace the reply of one endpoint path (e.g. "vostrel/wiki/role"). */

@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { DEMO } from './accounts_helpers';
+import { DEMO, entries, expectToast } from './accounts_helpers';
 import { openHome, tapChat } from './community_helpers';
-import { top } from './shell_helpers';
+import { openAt, root, swipeLeft, top } from './shell_helpers';
 
-const entries = (body: unknown) => Object.entries(body as Record<string, unknown>);
-const expectToast = (page: Page, text: string) =>
-  expect(page.getByRole('status').filter({ hasText: text }).first()).toBeVisible();
-
-const root = (page: Page) => page.locator('.nav-root');
 const N = 'vostrel/notice/';
 const C = 'vostrel/chat/';
 const rows = (page: Page) => top(page).getByTestId('notice-item');
@@ -16,27 +11,11 @@ const dots = (page: Page) => top(page).getByTestId('notice-unread-dot');
 const bubbles = (page: Page) => top(page).getByTestId('chat-message');
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
-/** Open the app (animations off) at the given address. */
-async function openApp(page: Page, path = '/') {
-  await page.addInitScript(() => ((window as { __E2E__?: boolean }).__E2E__ = true));
-  await page.goto(path);
-}
-
 /** The notices screen from the My tab's entry. */
 async function openNotices(page: Page) {
   await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '我的', exact: true }).click();
   await root(page).getByText('消息中心', { exact: true }).click();
   await expect(top(page).locator('ion-title')).toHaveText('消息中心');
-}
-
-/** Drag a row to the left, as a finger would, to show its delete action. */
-async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let dx = 0; dx <= 240; dx += 20) await page.mouse.move(box.x + box.width - 20 - dx, y);
-  await page.mouse.up();
 }
 
 async function menu(page: Page, entry: string) {
@@ -129,7 +108,7 @@ test.describe('notices', () => {
   });
 
   test('nobody logged in: an empty list, no request, and the menu asks to log in', async ({ page, standin }) => {
-    await openApp(page, '/?screen=notices');
+    await openAt(page, ['notices']);
     await expect(top(page).locator('ion-title')).toHaveText('消息中心');
     await menu(page, '删除全部');
     await expectToast(page, '请先登录!');

@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** The seeded demo account of the stand-in. */
-export const DEMO = { phone: '13800000000', pwd: 'jiyuan123', userid: '20001', nickname: '晨雾旅人' };
+export { DEMO, toasts, expectToast } from './accounts_helpers';
 
 /**
  * Open the app, animations off. `userid`: a login stored by an earlier visit (written once, so a
@@ -20,11 +19,23 @@ export async function openApp(page: Page, opts: { userid?: string } = {}): Promi
   await page.goto('/');
 }
 
+/** Open the app, animations off, with screens pushed in turn; the query's other values are the screens' arguments. */
+export async function openAt(
+  page: Page,
+  screens: string[],
+  args: Record<string, string | string[]> = {},
+): Promise<void> {
+  await page.addInitScript(() => ((window as { __E2E__?: boolean }).__E2E__ = true));
+  const q = new URLSearchParams();
+  for (const s of screens) q.append('screen', s);
+  for (const [k, v] of Object.entries(args)) for (const x of [v].flat()) q.append(k, x);
+  await page.goto(`/?${q}`);
+}
+
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: '标签栏' });
 /** The tab shown at the root, under any pushed screens. */
 export const root = (page: Page) => page.locator('.nav-root');
 export const top = (page: Page) => page.locator('.nav-screen').last();
-export const toasts = (page: Page) => page.getByRole('status');
 
 export async function chooseTab(page: Page, tab: '首页' | '社区' | '我的'): Promise<void> {
   await tabBar(page).getByRole('button', { name: tab, exact: true }).click();
@@ -45,8 +56,14 @@ export async function expectTop(page: Page, title: string): Promise<void> {
   await expect(top(page).locator('ion-title')).toHaveText(title);
 }
 
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toasts(page).filter({ hasText: text }).first()).toBeVisible();
+/** Drag a row to the left, as a finger would, to show its delete action. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let dx = 0; dx <= 240; dx += 20) await page.mouse.move(box.x + box.width - 20 - dx, y);
+  await page.mouse.up();
 }
 
 /** Type into a field as a user does: tap it, then the keys. */

@@ -30,3 +30,7 @@ export async function post(base: string, path: string, body?: unknown) {
   const r = await postRaw(base, path, body === undefined ? undefined : JSON.stringify(body));
   return { status: r.status, json: JSON.parse(r.text) as { code: unknown; data: unknown; errmsg: unknown } };
 }
+
+/** POST to one `vostrel/` path of the test stand-in, with the app's `os` field, and decode the reply. */
+export const vostrelCall = (s: { url: () => string }) => async (path: string, body: Record<string, unknown>) =>
+  (await post(s.url(), `vostrel/${path}`, { os: null, ...body })).json;

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { post, standinForTests } from '../test_util';
+import { post, standinForTests, vostrelCall } from '../test_util';
 
 const s = standinForTests();
 type Post = { id: number; userid: string; title: string; lovenum: number; mylove: number; commentnum: number };
-const call = async (path: string, body: Record<string, unknown>) =>
-  (await post(s.url(), `vostrel/${path}`, { os: null, ...body })).json;
+const call = vostrelCall(s);
 const feed = async (path: string, body: Record<string, unknown>) =>
   ((await call(path, body)).data as { count: number; discuss: Post[] }).discuss;
 

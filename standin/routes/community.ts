@@ -141,14 +141,14 @@ function commentJson(c: Comment, ctx: Ctx): JsonMap {
 }
 
 const visible = (viewer: string) => posts.filter((p) => !blocks.has(`${viewer}>${p.userid}`));
-const newestFirst = (list: Post[]) => [...list].sort((a, b) => b.id - a.id);
+const newestFirst = <T extends { id: number }>(list: readonly T[]): T[] => [...list].sort((a, b) => b.id - a.id);
 
 /**
  * A feed page, newest first, with the feed's total in "count". Older: the next posts below id.
  * Newer: with id 0 the newest page; else the posts just above id, so paging up leaves no gap.
  */
 export function feedPage<T extends { id: number }>(list: readonly T[], id: number, newer: boolean, size = PAGE): T[] {
-  const sorted = [...list].sort((a, b) => b.id - a.id);
+  const sorted = newestFirst(list);
   if (!newer) return sorted.filter((p) => p.id < id).slice(0, size);
   if (id <= 0) return sorted.slice(0, size);
   return sorted.filter((p) => p.id > id).slice(-size);

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { post, standinForTests } from '../test_util';
+import { post, standinForTests, vostrelCall } from '../test_util';
 
 const s = standinForTests();
-const call = async (path: string, body: Record<string, unknown>) =>
-  (await post(s.url(), `vostrel/${path}`, { os: null, ...body })).json;
+const call = vostrelCall(s);
 type Row = { id: number; fansid: string; userid: string; fstate: number; tstate: number; nickname: string };
 
 describe('follows and fans lists', () => {
