@@ -2,9 +2,6 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
-/** `#/x` is `src/x`, as in package.json's imports. */
-export const SRC_ALIAS = { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) };
-
 // The application server when no setting names one, as in src/settings.ts.
 const STANDIN_DEFAULT = 'http://localhost:8787/';
 
@@ -88,7 +85,8 @@ export default defineConfig(({ mode }) => {
   const devRoutes = flag(env.VITE_DEV_ROUTES, development);
   return {
     plugins: [react(), preconnect(env.VITE_BASE_URL || STANDIN_DEFAULT), preloadBoot()],
-    resolve: { alias: [SRC_ALIAS] },
+    // `#/x` is `src/x`, as in package.json's imports
+    resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
     // a constant, so a release build drops the table and every screen only it imports
     define: { 'import.meta.env.VITE_DEV_ROUTES': JSON.stringify(devRoutes ? 'true' : 'false') },
     server: { port: 5173, strictPort: true },

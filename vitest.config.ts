@@ -1,13 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { SRC_ALIAS } from './vite.config';
 
 export default defineConfig({
   plugins: [react()],
   resolve: {
     alias: [
-      SRC_ALIAS,
+      { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
       // Ionic's React wrappers need the browser build of @lit/react to fire their events.
       {
         find: /^@lit\/react$/,
