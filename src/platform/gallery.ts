@@ -1,4 +1,5 @@
 import { Media } from '@capacitor-community/media';
+import { AppConfig } from '#/app_config';
 import { isNative, platformName } from './device';
 import { Log, errorText } from './log';
 import { registerDefaultLayer, getPlatformLayer } from './registry';
@@ -69,7 +70,8 @@ async function jpegDataUrl(bytes: Uint8Array, quality: number): Promise<string> 
   });
 }
 
-const ALBUM = '霁垣港';
+// the app's own album carries its name
+const ALBUM = AppConfig.APP_NAME;
 
 /** Android wants an album; the app's own one is made on first save. */
 async function androidAlbum(): Promise<string | undefined> {
