@@ -28,8 +28,6 @@ export interface PagedListProps<T> {
   testId?: string;
 }
 
-type Entry<T> = { kind: 'header' } | { kind: 'row'; item: T; index: number } | { kind: 'footer' };
-
 /**
  * One server list: a virtual list inside IonContent (its scroll host), pull-down refresh and pull-up
  * loading. Each gesture's indicator ends when its own request is over; the pull-up is never disabled,
@@ -59,14 +57,11 @@ export function PagedList<T>({
     requestAnimationFrame(() => void el.complete());
   }, [pulledUp]);
 
-  // the header element is new on every render; only whether there is one shapes the entries
-  const hasHeader = header !== undefined;
-  const entries = useMemo(() => {
-    const out: Entry<T>[] = hasHeader ? [{ kind: 'header' }] : [];
-    list.items.forEach((item, index) => out.push({ kind: 'row', item, index }));
-    out.push({ kind: 'footer' });
-    return out;
-  }, [list.items, hasHeader]);
+  // slots by index: the header (if any), the rows, the footer; no object per row, so a long list
+  // holds nothing but its items
+  const first = header === undefined ? 0 : 1;
+  const count = first + list.items.length + 1;
+  const slots = useMemo(() => ({ length: count }), [count]);
 
   const stateLine = () => {
     if (list.status === 'loading')
@@ -80,12 +75,12 @@ export function PagedList<T>({
     return null;
   };
 
-  const draw = (e: Entry<T>) => {
-    if (e.kind === 'header') return <div>{header}</div>;
-    if (e.kind === 'row')
+  const draw = (slot: number) => {
+    if (slot < first) return <div>{header}</div>;
+    if (slot < count - 1)
       return (
         <div className={divided ? styles.divided : undefined} data-testid={testId ? `${testId}-row` : undefined}>
-          {row(e.item, e.index)}
+          {row(list.items[slot - first], slot - first)}
         </div>
       );
     return (
@@ -127,11 +122,11 @@ export function PagedList<T>({
       )}
       <VList
         className={`ion-content-scroll-host ${styles.list}`}
-        data={entries}
+        data={slots}
         itemSize={itemSize}
-        keepMounted={[entries.length - 1]}
+        keepMounted={[count - 1]}
       >
-        {(e: Entry<T>) => draw(e)}
+        {(_: unknown, slot: number) => draw(slot)}
       </VList>
     </IonContent>
   );
