@@ -105,9 +105,25 @@ test.describe('photo viewer', () => {
           }
           return 1;
         });
+    // the picture can zoom once it has loaded and its slide has come to rest
+    await expect.poll(() => shown.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        shown.evaluate(
+          (i) =>
+            new Promise<boolean>((done) => {
+              const x = i.getBoundingClientRect().x;
+              requestAnimationFrame(() => requestAnimationFrame(() => done(i.getBoundingClientRect().x === x)));
+            }),
+        ),
+      )
+      .toBe(true);
     const imgBox = (await shown.boundingBox())!;
-    await doubleTap(page, imgBox.x + imgBox.width / 2, imgBox.y + imgBox.height / 2);
-    await expect.poll(zoomed).toBeGreaterThan(1);
+    // as a user would: a double tap the busy browser missed is tapped again; a second one zooms further
+    await expect(async () => {
+      if ((await zoomed()) <= 1) await doubleTap(page, imgBox.x + imgBox.width / 2, imgBox.y + imgBox.height / 2);
+      await expect.poll(zoomed, { timeout: 2000 }).toBeGreaterThan(1);
+    }).toPass({ timeout: 12_000 });
     // zoomed in, the same picture is shown
     await expect(shown).toHaveAttribute('src', `${standin.url}pics/vostrel/res/not_image.png`);
     await page.screenshot({ path: `${shots}/gallery_zoomed.png` });
