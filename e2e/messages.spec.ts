@@ -171,7 +171,7 @@ test.describe('chat', () => {
     await top(page).getByRole('textbox', { name: '编辑内容...' }).click();
     await page.keyboard.type('灯还亮着吗');
     await top(page).getByRole('button', { name: '发送' }).click();
-    await expectToast(page, '消息未发送：');
+    await expectToast(page, '服务器错误 HTTP 500');
     await expect(bubbles(page).last()).toContainText('未发送');
     await shot(page, 'chat_not_sent');
     await page.reload();

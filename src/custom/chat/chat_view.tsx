@@ -4,7 +4,7 @@ import { chevronDown } from 'ionicons/icons';
 import { VList, type VListHandle } from 'virtua';
 import { Avatar, Message, MessageInput, MessageSeparator } from '@chatscope/chat-ui-kit-react';
 import '@chatscope/chat-ui-kit-styles/dist/default/styles.min.css';
-import type { ChatMessage, ChatUser } from '#/models/chat_model';
+import type { ChatMessage, ChatUser, SendState } from '#/models/chat_model';
 import { debugPrint } from '#/platform/log';
 import { chatDateText, chatTimeText, startsNewDay } from './chat_format';
 import styles from './chat_view.module.css';
@@ -38,15 +38,16 @@ function useAvatarPress(who: ChatUser) {
   };
 }
 
-function stateText(m: ChatMessage): string | null {
-  if (m.sendState === 'sending') return '发送中';
-  if (m.sendState === 'failed') return '未发送';
-  return null;
-}
+// under way in the time's grey; only a message that did not go out in the error colour
+const STATE_MARKS: Record<SendState, { text: string; className: string } | null> = {
+  sending: { text: '发送中', className: styles.time },
+  sent: null,
+  failed: { text: '未发送', className: styles.failed },
+};
 
 // drawn again only when its message changes (messages are replaced, never changed), not per keystroke
 const Row = memo(function Row({ m, prev, own }: { m: ChatMessage; prev: ChatMessage | undefined; own: boolean }) {
-  const state = stateText(m);
+  const mark = m.sendState ? STATE_MARKS[m.sendState] : null;
   const press = useAvatarPress(m.user);
   return (
     <div className={styles.row} data-testid="chat-message" data-own={own ? 'true' : 'false'}>
@@ -64,8 +65,10 @@ const Row = memo(function Row({ m, prev, own }: { m: ChatMessage; prev: ChatMess
       >
         <Avatar src={m.user.picture} name={m.user.name ?? ''} {...press} />
         <Message.Footer>
-          <span className={state ? styles.failed : styles.time}>
-            {[state, m.createdAt ? chatTimeText(m.createdAt) : null].filter(Boolean).join(' · ')}
+          <span className={styles.time}>
+            {mark && <span className={mark.className}>{mark.text}</span>}
+            {mark && m.createdAt && ' · '}
+            {m.createdAt && chatTimeText(m.createdAt)}
           </span>
         </Message.Footer>
       </Message>
@@ -76,15 +79,13 @@ const Row = memo(function Row({ m, prev, own }: { m: ChatMessage; prev: ChatMess
 export interface ChatViewProps {
   user: ChatUser;
   messages: ChatMessage[];
-  /** Given the typed text; returns false when it was not taken (the text stays in the field). */
-  onSend: (text: string) => boolean;
-  /** While true the send key and button do nothing (a send is under way). */
-  sendBlocked: boolean;
+  /** Given the typed text; each message goes out at once, whatever earlier ones wait for. */
+  onSend: (text: string) => void;
   placeholder: string;
 }
 
 /** Message rows (virtualised), a scroll-to-bottom button and the input bar. Text only, never HTML. */
-export function ChatView({ user, messages, onSend, sendBlocked, placeholder }: ChatViewProps) {
+export function ChatView({ user, messages, onSend, placeholder }: ChatViewProps) {
   const list = useRef<VListHandle>(null);
   const [html, setHtml] = useState('');
   const [empty, setEmpty] = useState(true);
@@ -119,11 +120,10 @@ export function ChatView({ user, messages, onSend, sendBlocked, placeholder }: C
 
   const send = (_innerHtml: string, _textContent: string, innerText: string) => {
     // the text as typed; the field's markup is never used
-    if (sendBlocked || innerText === '') return;
-    if (onSend(innerText)) {
-      setHtml('');
-      setEmpty(true);
-    }
+    if (innerText === '') return;
+    onSend(innerText);
+    setHtml('');
+    setEmpty(true);
   };
 
   return (
@@ -151,7 +151,7 @@ export function ChatView({ user, messages, onSend, sendBlocked, placeholder }: C
             setEmpty(textContent.length === 0);
           }}
           onSend={send}
-          sendDisabled={sendBlocked || empty}
+          sendDisabled={empty}
           attachButton={false}
           sendButton
           sendOnReturnDisabled={false}

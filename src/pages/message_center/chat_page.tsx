@@ -19,13 +19,7 @@ export function ChatPage({ userid, head, nickname }: ChatPageProps) {
     <IonPage>
       <TitleBar title={nickname === null || nickname === undefined ? '私信' : nickname} />
       <IonContent scrollY={false}>
-        <ChatView
-          user={s.user}
-          messages={s.messages}
-          onSend={s.onSend}
-          sendBlocked={s.sending}
-          placeholder="编辑内容..."
-        />
+        <ChatView user={s.user} messages={s.messages} onSend={s.onSend} placeholder="编辑内容..." />
       </IonContent>
     </IonPage>
   );

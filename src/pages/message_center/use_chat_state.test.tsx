@@ -114,37 +114,87 @@ describe('chat screen state', () => {
     await waitFor(() => expect(server.of('chat/read')).toEqual([{ userid: ME, reads: [8], os: null }]));
   });
 
-  it('sends a typed message after storing it; the first makes the conversation row, later ones update it', async () => {
+  it('sends each typed message at once, without waiting for an earlier reply; each reply marks only its own message', async () => {
+    const replies: ((reply: unknown) => void)[] = [];
+    const server = fakeServer({
+      'chat/chats': () => ok([]),
+      'chat/send': () => new Promise((r) => replies.push(r)),
+    });
+    setPlatformLayer('http', server.layer);
+    const { result } = open();
+    await waitFor(() => expect(server.of('chat/chats')).toHaveLength(1));
+    const states = () => result.current.messages.map((m) => [m.text, m.sendState]);
+    act(() => {
+      result.current.onSend('第一句');
+      result.current.onSend('第二句');
+    });
+    expect(states()).toEqual([
+      ['第一句', 'sending'],
+      ['第二句', 'sending'],
+    ]);
+    await waitFor(() =>
+      expect(server.of('chat/send')).toEqual([
+        { type: 0, fuserid: ME, tuserid: 'b', msg: '第一句', checkid: 1, os: null },
+        { type: 0, fuserid: ME, tuserid: 'b', msg: '第二句', checkid: 2, os: null },
+      ]),
+    );
+
+    // the later reply comes first
+    act(() => replies[1](ok(null)));
+    await waitFor(() =>
+      expect(states()).toEqual([
+        ['第一句', 'sending'],
+        ['第二句', 'sent'],
+      ]),
+    );
+    act(() => replies[0]({ code: 1, errmsg: '无法给该用户发消息', data: null }));
+    await waitFor(() =>
+      expect(states()).toEqual([
+        ['第一句', 'failed'],
+        ['第二句', 'sent'],
+      ]),
+    );
+    expect(toasts).toEqual(['无法给该用户发消息']);
+    await waitFor(async () =>
+      expect(await rawRows('SELECT msg, send FROM chat ORDER BY id')).toEqual([
+        { msg: '第一句', send: 0 },
+        { msg: '第二句', send: 1 },
+      ]),
+    );
+
+    // opened again, each stored row keeps its own mark
+    cleanup();
+    const again = open();
+    await waitFor(() =>
+      expect(again.result.current.messages.map((m) => [m.text, m.sendState])).toEqual([
+        ['第一句', 'failed'],
+        ['第二句', 'sent'],
+      ]),
+    );
+  });
+
+  it('makes one conversation row for the first message typed, and updates it for later ones, also when typed together', async () => {
     const server = fakeServer({ 'chat/chats': () => ok([]) });
     setPlatformLayer('http', server.layer);
     const { result } = open();
     await waitFor(() => expect(server.of('chat/chats')).toHaveLength(1));
-    act(() => void result.current.onSend('第一句'));
-    await waitFor(() => expect(result.current.sending).toBe(false));
-    // a second text while the first is still under way is not taken
-    let taken: boolean[] = [];
     act(() => {
-      taken = [result.current.onSend('第二句'), result.current.onSend('第三句')];
+      result.current.onSend('第一句');
+      result.current.onSend('第二句');
     });
-    expect(taken).toEqual([true, false]);
-    await waitFor(() => expect(result.current.sending).toBe(false));
-    expect(server.of('chat/send')).toEqual([
-      { type: 0, fuserid: ME, tuserid: 'b', msg: '第一句', checkid: 1, os: null },
-      { type: 0, fuserid: ME, tuserid: 'b', msg: '第二句', checkid: 2, os: null },
-    ]);
-    expect(result.current.messages.map((m) => [m.text, m.sendState])).toEqual([
-      ['第一句', 'sent'],
-      ['第二句', 'sent'],
-    ]);
+    await waitFor(() => expect(server.of('chat/send')).toHaveLength(2));
     await waitFor(async () =>
       expect(await rawRows('SELECT account, chatuid, nickname, msg, num FROM chat_list')).toEqual([
         { account: ME, chatuid: 'b', nickname: '阿槿', msg: '第二句', num: 2 },
       ]),
     );
-    expect(await rawRows('SELECT send FROM chat ORDER BY id')).toEqual([{ send: 1 }, { send: 1 }]);
+    act(() => result.current.onSend('第三句'));
+    await waitFor(async () =>
+      expect(await rawRows('SELECT msg, num FROM chat_list')).toEqual([{ msg: '第三句', num: 3 }]),
+    );
   });
 
-  it('keeps a message whose send failed, marked as not sent, with a toast', async () => {
+  it('keeps a message whose send failed, marked as not sent, with the failure text as the toast', async () => {
     const server = fakeServer({
       'chat/chats': () => ok([]),
       'chat/send': () => ({ code: 1, errmsg: '无法给该用户发消息', data: null }),
@@ -154,7 +204,7 @@ describe('chat screen state', () => {
     await waitFor(() => expect(server.of('chat/chats')).toHaveLength(1));
     act(() => void result.current.onSend('在吗'));
     await waitFor(() => expect(result.current.messages[0]?.sendState).toBe('failed'));
-    expect(toasts).toEqual(['消息未发送：无法给该用户发消息']);
+    expect(toasts).toEqual(['无法给该用户发消息']);
     expect(await rawRows('SELECT msg, send FROM chat')).toEqual([{ msg: '在吗', send: 0 }]);
   });
 

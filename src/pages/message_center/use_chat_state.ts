@@ -31,8 +31,8 @@ export function useChatState(userid: string, head: string | null, nickname: stri
   }));
   const [otherUser] = useState<ChatUser>(() => ({ id: userid, name: nickname, picture: UIManager.getHeadurl(head) }));
   const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  // conversation-row updates of quick sends, one after another: the first makes the row, later ones update it
+  const chatListTurn = useRef<Promise<void>>(Promise.resolve());
 
   /** Appends messages not yet shown (a message fetched again keeps its one row). */
   const append = useCallback((add: ChatMessage[]) => {
@@ -130,18 +130,10 @@ export function useChatState(userid: string, head: string | null, nickname: stri
       const count = await new ChatDao().queryNotReadCount(account(), userid);
       debugPrint('--------cnum:', count);
       const entry = ChatListModel.initChat(record, count, otherUser);
-      DBManager.startWithoutWaiting(
-        'chat list',
-        rows.length === 0 ? dao.insertChatList(entry) : dao.updateChatList(entry),
-      );
+      await (rows.length === 0 ? dao.insertChatList(entry) : dao.updateChatList(entry));
     },
     [userid, otherUser],
   );
-
-  const done = useCallback(() => {
-    sendingRef.current = false;
-    if (mounted.current) setSending(false);
-  }, [mounted]);
 
   const _requestSendChat = useCallback(
     (record: ChatModel, key: string) => {
@@ -155,23 +147,20 @@ export function useChatState(userid: string, head: string | null, nickname: stri
         },
         (msg) => {
           markSend(key, 'failed');
-          showToastText(`消息未发送：${msg ?? '请求失败'}`);
+          showToastText(msg);
         },
         {
           params: new PChatSend(0, record.fuserid ?? '', record.tuserid ?? '', record.msg ?? '', record.id!).toJson(),
-          completeCallback: done,
+          completeCallback: nothing,
         },
       );
     },
-    [mounted, markSend, done],
+    [mounted, markSend],
   );
 
-  /** Takes a typed text; false while the previous message is still being stored and sent. */
+  /** Takes a typed text: shown, stored and sent at once, whatever earlier messages are waiting for. */
   const onSend = useCallback(
-    (text: string): boolean => {
-      if (sendingRef.current) return false;
-      sendingRef.current = true;
-      setSending(true);
+    (text: string): void => {
       const message: ChatMessage = {
         id: newLocalKey(),
         text,
@@ -185,19 +174,19 @@ export function useChatState(userid: string, head: string | null, nickname: stri
       const record = ChatModel.initMessage(message, account(), userid);
       new ChatDao().insertChat(record).then(
         (stored) => {
-          void upChatList(stored).catch((e: unknown) => Log.e(`upChatList: ${errorText(e)}`));
+          chatListTurn.current = chatListTurn.current
+            .then(() => upChatList(stored))
+            .catch((e: unknown) => Log.e(`upChatList: ${errorText(e)}`));
           _requestSendChat(stored, message.id);
         },
         (e: unknown) => {
           Log.e(`insertChat: ${errorText(e)}`);
           markSend(message.id, 'failed');
-          showToastText('消息未发送：无法保存到本机');
-          done();
+          showToastText('无法保存到本机');
         },
       );
-      return true;
     },
-    [user, userid, append, upChatList, _requestSendChat, markSend, done],
+    [user, userid, append, upChatList, _requestSendChat, markSend],
   );
 
   useEffect(() => {
@@ -206,5 +195,5 @@ export function useChatState(userid: string, head: string | null, nickname: stri
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { user, otherUser, messages, onSend, sending };
+  return { user, otherUser, messages, onSend };
 }
