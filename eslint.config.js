@@ -13,6 +13,10 @@ const pagesImports = {
   regex: '^(#/pages($|/)|(\\.\\./)+(src/)?pages($|/))',
   message: 'Nothing below pages/ imports a screen: take an opener as a prop, or push through #/platform/navigator.',
 };
+const daoImports = {
+  regex: '^(#/db/daos|\\./daos|(\\.\\./)+(src/)?db/daos)($|/)',
+  message: 'The table classes import DBManager: they hand it their tables, it imports none of them.',
+};
 const aboveImports = {
   regex:
     '^(#/(pages|custom|utils|provider|network|models|db|shared|manager|qiniu)($|/)|(\\.\\./)+(pages|custom|utils|provider|network|models)($|/))',
@@ -107,9 +111,15 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   {
-    // the home menu's route table: each target screen loads lazily on a tap, the one sanctioned upward edge
-    files: ['src/utils/menu_routes.tsx'],
-    rules: { 'no-restricted-syntax': 'off' },
+    // the table classes build on the manager: it takes their tables from them and imports none of them
+    files: ['src/db/db_manager.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [lateIonic], patterns: [platformImports, daoImports] }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression[source.value=/(^|\\x2f)daos(\\x2f|$)/]', message: daoImports.message },
+      ],
+    },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

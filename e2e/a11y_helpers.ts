@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
@@ -14,6 +15,18 @@ interface Finding {
   html: string;
 }
 
+// The web view's frame may run no script (its sandbox), and axe, once in it, waits there for ever.
+// This check, run before axe in each frame, fails its injection there, so axe leaves that frame out.
+const assertScriptsRun = `(() => {
+  let ran = false;
+  const target = document.createElement('div');
+  target.addEventListener('axe', () => (ran = true));
+  target.dispatchEvent(new Event('axe'));
+  if (!ran) throw new Error('Frame cannot run scripts');
+})();
+`;
+const axeSource = assertScriptsRun + axe.source;
+
 type Colours = { fgColor?: string; bgColor?: string } | undefined;
 
 const contrastOf = (node: { any: { id: string; data?: unknown }[] }): Colours =>
@@ -22,7 +35,7 @@ const contrastOf = (node: { any: { id: string; data?: unknown }[] }): Colours =>
 async function audit(page: Page, state: string, ownColours: readonly string[]): Promise<Finding[]> {
   // let entering overlays and lazy chunks settle
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page, axeSource }).analyze();
   const out: Finding[] = [];
   for (const v of violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical' && !ALWAYS.includes(v.id)) continue;

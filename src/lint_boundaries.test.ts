@@ -36,6 +36,12 @@ describe('layer boundaries in lint', () => {
     ['src/provider/a.ts', "export type { PickedDate } from '#/pages/user/birth_date';", IMPORT],
     ['src/network/a.ts', "export { AppWebPage } from '#/pages/app_web_page';", IMPORT],
     ['src/models/a.ts', "void import('#/pages/wiki/roles_page');", LAZY],
+    ['src/utils/menu_routes.tsx', "void import('#/pages/wiki/roles_page');", LAZY],
+    // the database manager imports none of the table classes that build on it
+    ['src/db/db_manager.ts', "import { NoticeDao } from './daos/notice_dao';\nvoid NoticeDao;", IMPORT],
+    ['src/db/db_manager.ts', "import type { ChatDao } from '#/db/daos/chat_dao';\nexport type { ChatDao };", IMPORT],
+    ['src/db/db_manager.ts', "export { ChatListDao } from '../db/daos/chat_list_dao';", IMPORT],
+    ['src/db/db_manager.ts', "void import('./daos/chat_dao');", LAZY],
     // the platform layer is the bottom: it imports nothing above it
     ['src/platform/a.ts', "import { showToastText } from '#/utils/toast_util';\nvoid showToastText;", IMPORT],
   ])('%s: %s → %s', async (file, code, rule) => {
@@ -53,7 +59,12 @@ describe('layer boundaries in lint', () => {
       "import { push } from '#/platform/navigator';\nimport { showToastText } from '#/utils/toast_util';\nvoid push;\nvoid showToastText;",
     ],
     ['src/custom/a.tsx', "import { pagesOf } from './pages_of';\nvoid pagesOf;"],
-    ['src/utils/menu_routes.tsx', "void import('#/pages/wiki/roles_page');"],
+    ['src/pages/menu_routes.tsx', "void import('./wiki/roles_page');"],
+    ['src/db/daos/a.ts', "import { DBManager } from '../db_manager';\nvoid DBManager;"],
+    [
+      'src/db/db_manager.ts',
+      "import { sqlite } from '#/platform/sqlite';\nimport { debugPrint } from '#/platform/log';\nvoid sqlite;\nvoid debugPrint;",
+    ],
     ['src/shared/a.test.ts', 'localStorage.clear();'],
   ])('%s: allowed', async (file, code) => {
     expect(await rulesHit(file, code)).toEqual([]);

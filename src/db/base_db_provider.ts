@@ -10,7 +10,7 @@ export abstract class BaseDBProvider {
   abstract upgradeTableString(oldVersion: number): string;
 
   /** Indexes made together with the table (lookups by owner and server id). */
-  indexStrings(): string[] {
+  indexStrings(): readonly string[] {
     return [];
   }
 
@@ -33,9 +33,7 @@ export abstract class BaseDBProvider {
   }
 
   async onUpgrade(db: SqlDatabase, oldVersion: number, _newVersion: number): Promise<void> {
-    this.isTableExits = await DBManager.isTableExits(this.tableName());
-    const sql = this.upgradeTableString(oldVersion);
-    if (this.isTableExits && sql !== '') DBManager.startWithoutWaiting('upgrade', db.execute(sql));
+    this.isTableExits = await DBManager.upgradeTable(db, this.tableName(), this.upgradeTableString(oldVersion));
   }
 
   /**

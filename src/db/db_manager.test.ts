@@ -1,8 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeSqlJsLayer, type SqliteLayer } from '#/platform/sqlite';
 import { DBManager } from './db_manager';
 import { NoticeDao } from './daos/notice_dao';
+import { ChatDao } from './daos/chat_dao';
+import { ChatListDao } from './daos/chat_list_dao';
 import { NoticeModel } from '#/models/notice_model';
 import { freshDb, rawRows, recordingLayer } from './test_db';
 
@@ -33,6 +35,46 @@ describe('DBManager', () => {
     await new NoticeDao().queryNotReadCount('u1');
     expect(await tables()).toEqual(['notice']);
     expect(layer.statements).toContain(new NoticeDao().createTableString());
+  });
+
+  it.each([
+    ['notice', () => new NoticeDao().queryNotReadCount('u1'), new NoticeDao().createTableString()],
+    ['chat', () => new ChatDao().queryNotReadCount('u1', 'u2'), new ChatDao().createTableString()],
+    ['chat_list', () => new ChatListDao().queryChatList('u1', 'u2'), new ChatListDao().createTableString()],
+  ])('whichever table is used first, only %s is made, with its own statement', async (name, use, create) => {
+    await use();
+    expect(await tables()).toEqual([name]);
+    expect(layer.statements.filter((s) => s.startsWith('CREATE TABLE'))).toEqual([create]);
+  });
+
+  it('upgrades each table that exists, also one whose class loads after the file was opened', async () => {
+    // a file written at an older version: the layer reports the upgrade while opening it
+    freshDb({
+      async open(name, opts) {
+        const db = await layer.open(name, opts);
+        for (const t of ['kept', 'later']) await db.execute(`CREATE TABLE ${t} (id INTEGER)`);
+        await opts.onUpgrade?.(db, 1, 2);
+        return db;
+      },
+    });
+    const define = (name: string) =>
+      DBManager.defineTable({
+        name,
+        create: `CREATE TABLE ${name} (id INTEGER)`,
+        indexes: [],
+        upgrade: (old) => `ALTER TABLE ${name} ADD COLUMN from_${old} INTEGER`,
+      });
+    define('kept');
+    define('missing');
+    await DBManager.getCurrentDatabase();
+    define('later');
+    const columns = async (t: string) => (await rawRows(`PRAGMA table_info(${t})`)).map((r) => r.name);
+    await vi.waitFor(async () => {
+      expect(await columns('kept')).toEqual(['id', 'from_1']);
+      expect(await columns('later')).toEqual(['id', 'from_1']);
+    });
+    expect(await tables()).toEqual(['kept', 'later']);
+    expect(layer.statements.filter((s) => s.startsWith('ALTER'))).toHaveLength(2);
   });
 
   it('opens once for operations started before the first open finished', async () => {

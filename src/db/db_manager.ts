@@ -1,6 +1,22 @@
 import { SerialQueue, sqlite, type SqlDatabase } from '#/platform/sqlite';
 import { debugPrint } from '#/platform/log';
 
+/** A table as its table class hands it over: its name and statements, built once. */
+export interface TableDef {
+  readonly name: string;
+  /** The complete CREATE TABLE statement. */
+  readonly create: string;
+  /** Indexes made together with the table. */
+  readonly indexes: readonly string[];
+  /** The statement to run when the file is upgraded from that version; '' changes nothing. */
+  upgrade(oldVersion: number): string;
+}
+
+interface Upgrade {
+  db: SqlDatabase;
+  oldVersion: number;
+}
+
 /** The one local database, opened on first use and kept open. */
 export class DBManager {
   static readonly DB_NAME = 'dornvale.db';
@@ -9,6 +25,10 @@ export class DBManager {
   private static _database: SqlDatabase | null = null;
   private static _opening: Promise<SqlDatabase> | null = null;
   private static _ops = new SerialQueue();
+  // The table classes build on this module, so they hand their tables over when they load.
+  private static readonly _tables: TableDef[] = [];
+  private static _upgraded: Upgrade | null = null;
+
   static async getCurrentDatabase(): Promise<SqlDatabase> {
     if (DBManager._database) return DBManager._database;
     return DBManager.init();
@@ -21,30 +41,41 @@ export class DBManager {
         version: DBManager.VERSION,
         onCreate: () => {},
         onUpgrade: (db, oldVersion, newVersion) => {
-          if (oldVersion < newVersion)
-            DBManager.startWithoutWaiting('upgrade', DBManager.upgradeTables(db, oldVersion, newVersion));
+          if (oldVersion >= newVersion) return;
+          const upgrade = (DBManager._upgraded = { db, oldVersion });
+          for (const table of DBManager._tables) DBManager.startUpgrade(table, upgrade);
         },
       })
       .then(
         (db) => (DBManager._database = db),
         (e: unknown) => {
           DBManager._opening = null;
+          DBManager._upgraded = null;
           throw e;
         },
       );
     return DBManager._opening;
   }
 
-  /** Each table's upgrade step, started one after the other without waiting (chat, chat list, notice). */
-  private static async upgradeTables(db: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
-    // loaded here: the table classes themselves build on this module
-    const [{ ChatDao }, { ChatListDao }, { NoticeDao }] = await Promise.all([
-      import('./daos/chat_dao'),
-      import('./daos/chat_list_dao'),
-      import('./daos/notice_dao'),
-    ]);
-    for (const dao of [new ChatDao(), new ChatListDao(), new NoticeDao()])
-      DBManager.startWithoutWaiting('upgrade', dao.onUpgrade(db, oldVersion, newVersion));
+  /**
+   * Takes a table class's table. Nothing is made here: each table is made by the first operation on
+   * it. A table handed over after the file was upgraded on opening still gets its upgrade step.
+   */
+  static defineTable(table: TableDef): TableDef {
+    DBManager._tables.push(table);
+    if (DBManager._upgraded) DBManager.startUpgrade(table, DBManager._upgraded);
+    return table;
+  }
+
+  private static startUpgrade(table: TableDef, { db, oldVersion }: Upgrade): void {
+    DBManager.startWithoutWaiting('upgrade', DBManager.upgradeTable(db, table.name, table.upgrade(oldVersion)));
+  }
+
+  /** A table's upgrade step: when the table exists, its statement is started without waiting. */
+  static async upgradeTable(db: SqlDatabase, name: string, sql: string): Promise<boolean> {
+    const exists = await DBManager.isTableExits(name);
+    if (exists && sql !== '') DBManager.startWithoutWaiting('upgrade', db.execute(sql));
+    return exists;
   }
 
   static async isTableExits(tableName: string): Promise<boolean> {
@@ -71,6 +102,7 @@ export class DBManager {
     DBManager._database = null;
     DBManager._opening = null;
     DBManager._ops = new SerialQueue();
+    DBManager._upgraded = null;
   }
 }
 

@@ -7,10 +7,14 @@ import { debugPrint } from '#/platform/log';
 import { useMounted } from '#/utils/use_mounted';
 import { HomeV2Tab } from './tabs/home_v2_tab';
 import { PostsTab } from './linked_screens';
+import { registerMenuRoutes } from './menu_routes';
 import styles from './tabs_page.module.css';
 
 // The home tab is in the first chunk; the other two load when first chosen.
 const MyTab = lazy(() => import('./tabs/my_tab'));
+
+// Before the shell, and so any home menu entry, is drawn.
+registerMenuRoutes();
 
 /** The app's home screen: three tabs over a bottom bar with a notch for the centre button. */
 export function TabsPage() {

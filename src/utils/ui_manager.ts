@@ -1,12 +1,11 @@
 import { AppTheme } from '#/app_theme';
 import { Qiniu } from '#/qiniu/qiniu';
 import { settings } from '#/settings';
-import { debugPrint } from '#/platform/log';
+import { debugPrint, Log } from '#/platform/log';
 import { ageSeconds, localDateText } from './app_util';
 import type { UserModel } from '#/models/user_model';
 import { followStateText } from '#/models/follow_model';
 import type { MenuModel } from '#/models/menu_model';
-import { openMenuItem } from './menu_routes';
 
 /** The picture host's address over plain http. */
 function plainHttpHost(): string {
@@ -14,6 +13,12 @@ function plainHttpHost(): string {
 }
 
 const round = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
+
+/** Opens the screen of a home menu entry. */
+export type MenuOpener = (menu: MenuModel) => void;
+
+// The screens live above this layer: the pages hand their table over at start-up.
+let menuOpener: MenuOpener | null = null;
 
 /** Shared presentation rules. */
 export class UIManager {
@@ -76,9 +81,15 @@ export class UIManager {
     return n === null || n === undefined || n === 0 ? '' : String(n);
   }
 
+  /** Takes the table of the screens that home menu entries open (the shell gives it before it is drawn). */
+  static setMenuOpener(open: MenuOpener): void {
+    menuOpener = open;
+  }
+
   /** Opens the screen a home menu entry names, on top of the current one. */
   static goMenuItem(_context: unknown, menu: MenuModel): void {
     debugPrint('item', menu);
-    openMenuItem(menu);
+    if (menuOpener) menuOpener(menu);
+    else Log.e(`no screens for the menu yet: ${String(menu.type)}`);
   }
 }

@@ -1,6 +1,7 @@
 import { ChatModel } from '#/models/chat_model';
 import { debugPrint, Log } from '#/platform/log';
 import { BaseDBProvider } from '../base_db_provider';
+import { DBManager } from '../db_manager';
 import { ChatTable as T } from './chat_tables';
 
 const COLUMNS = [
@@ -17,6 +18,17 @@ const COLUMNS = [
   T.columnRead,
   T.columnTime,
 ];
+
+// built once, and handed to the manager, which upgrades it with the file
+const TABLE = DBManager.defineTable({
+  name: T.table,
+  create: `CREATE TABLE ${T.table} (${T.columnId}  INTEGER PRIMARY KEY,${T.columnCId} INTEGER,${T.columnAccount} TEXT ,${T.columnChatuid} TEXT ,${T.columnFuserid} TEXT ,${T.columnTuserid} TEXT ,${T.columnMsg} TEXT ,${T.columnExtend} TEXT ,${T.columnStyle} INTEGER DEFAULT 0,${T.columnSend} INTEGER DEFAULT 0,${T.columnRead} INTEGER DEFAULT 0,${T.columnTime} INTEGER DEFAULT 0)`,
+  indexes: [
+    `CREATE INDEX IF NOT EXISTS ${T.table}_conversation ON ${T.table} (${T.columnAccount}, ${T.columnChatuid})`,
+    `CREATE INDEX IF NOT EXISTS ${T.table}_server_id ON ${T.table} (${T.columnAccount}, ${T.columnCId})`,
+  ],
+  upgrade: () => '',
+});
 
 /** The local chat messages, kept per account and conversation. Make a new one for each use. */
 export class ChatDao extends BaseDBProvider {
@@ -39,20 +51,16 @@ export class ChatDao extends BaseDBProvider {
   }
 
   createTableString(): string {
-    const sql = `CREATE TABLE ${T.table} (${T.columnId}  INTEGER PRIMARY KEY,${T.columnCId} INTEGER,${T.columnAccount} TEXT ,${T.columnChatuid} TEXT ,${T.columnFuserid} TEXT ,${T.columnTuserid} TEXT ,${T.columnMsg} TEXT ,${T.columnExtend} TEXT ,${T.columnStyle} INTEGER DEFAULT 0,${T.columnSend} INTEGER DEFAULT 0,${T.columnRead} INTEGER DEFAULT 0,${T.columnTime} INTEGER DEFAULT 0)`;
-    debugPrint(sql);
-    return sql;
+    debugPrint(TABLE.create);
+    return TABLE.create;
   }
 
-  upgradeTableString(_oldVersion: number): string {
-    return '';
+  upgradeTableString(oldVersion: number): string {
+    return TABLE.upgrade(oldVersion);
   }
 
-  indexStrings(): string[] {
-    return [
-      `CREATE INDEX IF NOT EXISTS ${T.table}_conversation ON ${T.table} (${T.columnAccount}, ${T.columnChatuid})`,
-      `CREATE INDEX IF NOT EXISTS ${T.table}_server_id ON ${T.table} (${T.columnAccount}, ${T.columnCId})`,
-    ];
+  indexStrings(): readonly string[] {
+    return TABLE.indexes;
   }
 
   /** One account's conversation with another user, oldest row first. */

@@ -1,6 +1,7 @@
 import { ChatListModel } from '#/models/chat_list_model';
 import { debugPrint, Log } from '#/platform/log';
 import { BaseDBProvider } from '../base_db_provider';
+import { DBManager } from '../db_manager';
 import { ChatListTable as T } from './chat_tables';
 
 const COLUMNS = [
@@ -14,6 +15,14 @@ const COLUMNS = [
   T.columnNum,
   T.columnTime,
 ];
+
+// built once, and handed to the manager, which upgrades it with the file
+const TABLE = DBManager.defineTable({
+  name: T.table,
+  create: `CREATE TABLE ${T.table} (${T.columnId}  INTEGER PRIMARY KEY,${T.columnAccount} TEXT ,${T.columnChatuid} TEXT ,${T.columnHead} TEXT ,${T.columnNickname} TEXT ,${T.columnMsg} TEXT ,${T.columnExtend} TEXT ,${T.columnNum} INTEGER DEFAULT 0,${T.columnTime} INTEGER DEFAULT 0)`,
+  indexes: [],
+  upgrade: () => '',
+});
 
 /** One row per account and conversation. Make a new one for each use. */
 export class ChatListDao extends BaseDBProvider {
@@ -33,11 +42,11 @@ export class ChatListDao extends BaseDBProvider {
   }
 
   createTableString(): string {
-    return `CREATE TABLE ${T.table} (${T.columnId}  INTEGER PRIMARY KEY,${T.columnAccount} TEXT ,${T.columnChatuid} TEXT ,${T.columnHead} TEXT ,${T.columnNickname} TEXT ,${T.columnMsg} TEXT ,${T.columnExtend} TEXT ,${T.columnNum} INTEGER DEFAULT 0,${T.columnTime} INTEGER DEFAULT 0)`;
+    return TABLE.create;
   }
 
-  upgradeTableString(_oldVersion: number): string {
-    return '';
+  upgradeTableString(oldVersion: number): string {
+    return TABLE.upgrade(oldVersion);
   }
 
   queryChatList(account: string, chatuid: string): Promise<ChatListModel[]> {

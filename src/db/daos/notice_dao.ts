@@ -19,6 +19,14 @@ const LISTED = [
   C.columndRead,
 ].join(', ');
 
+// built once, and handed to the manager, which upgrades it with the file
+const TABLE = DBManager.defineTable({
+  name: T.table,
+  create: `CREATE TABLE ${T.table} (${C.columnId}  INTEGER PRIMARY KEY,${C.columnNId} INTEGER,${C.columnTitle} TEXT ,${C.columnContent} TEXT ,${C.columnType} INTEGER ,${C.columnExtend} TEXT ,${C.columndUserId} TEXT ,${C.columndTime} TEXT ,${C.columndRead} BLOB DEFAULT false)`,
+  indexes: [`CREATE INDEX IF NOT EXISTS ${T.table}_owner_nid ON ${T.table} (${C.columndUserId}, ${C.columnNId})`],
+  upgrade: () => '',
+});
+
 /** The local notice table, kept per user. Make a new one for each use. */
 export class NoticeDao extends BaseDBProvider {
   static readonly table = T.table;
@@ -37,15 +45,15 @@ export class NoticeDao extends BaseDBProvider {
   }
 
   createTableString(): string {
-    return `CREATE TABLE ${T.table} (${C.columnId}  INTEGER PRIMARY KEY,${C.columnNId} INTEGER,${C.columnTitle} TEXT ,${C.columnContent} TEXT ,${C.columnType} INTEGER ,${C.columnExtend} TEXT ,${C.columndUserId} TEXT ,${C.columndTime} TEXT ,${C.columndRead} BLOB DEFAULT false)`;
+    return TABLE.create;
   }
 
-  upgradeTableString(_oldVersion: number): string {
-    return '';
+  upgradeTableString(oldVersion: number): string {
+    return TABLE.upgrade(oldVersion);
   }
 
-  indexStrings(): string[] {
-    return [`CREATE INDEX IF NOT EXISTS ${T.table}_owner_nid ON ${T.table} (${C.columndUserId}, ${C.columnNId})`];
+  indexStrings(): readonly string[] {
+    return TABLE.indexes;
   }
 
   /**
