@@ -1,5 +1,12 @@
 // The server's own web pages, shown in the app's web view; plain HTML without scripts.
-const PAGES: Record<string, { title: string; body: string[] }> = {
+interface Page {
+  title: string;
+  body: string[];
+  /** Headed lists below the paragraphs (the update history's versions). */
+  sections?: { heading: string; items: string[] }[];
+}
+
+const PAGES: Record<string, Page> = {
   help: {
     title: '帮助中心',
     body: [
@@ -11,12 +18,29 @@ const PAGES: Record<string, { title: string; body: string[] }> = {
     ],
   },
   upinfolist: {
-    title: '个人信息收集清单',
-    body: [
-      '账号信息：手机号或邮箱，用于注册、登录与找回密码。',
-      '资料信息：头像、昵称、性别、生日与签名，由你自行填写。',
-      '社区内容：你发布的帖子、图片、评论与私信。',
-      '设备信息：推送标识，仅用于向你发送通知。',
+    title: '历史更新',
+    body: ['霁垣港各版本的更新内容，最新的版本在最前。'],
+    sections: [
+      {
+        heading: 'V1.0.0（2024-05-20）',
+        items: [
+          '正式上线：图鉴、伤害计算器、升级计算器、社区与消息中心全部开放。',
+          '社区支持关注、粉丝列表与私信。',
+          '消息中心支持全部已读与左滑删除。',
+        ],
+      },
+      {
+        heading: 'V0.9.0（2024-04-28）',
+        items: [
+          '新增升级计算器，可按角色与武器计算所需材料。',
+          '图鉴新增怪物掉落。',
+          '修复部分机型上图片无法保存的问题。',
+        ],
+      },
+      {
+        heading: 'V0.8.0（2024-04-02）',
+        items: ['首个测试版本：角色、武器、圣遗物、材料与食物图鉴。', '新增伤害计算器。'],
+      },
     ],
   },
   cancellation: {
@@ -51,14 +75,20 @@ const escapeHtml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt
 export function apph5Page(name: string): string | undefined {
   const page = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
   if (!page) return undefined;
-  const paras = page.body.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
+  const paras = [
+    ...page.body.map((p) => `<p>${escapeHtml(p)}</p>`),
+    ...(page.sections ?? []).map(
+      (sec) =>
+        `<h2>${escapeHtml(sec.heading)}</h2>\n<ul>\n${sec.items.map((i) => `<li>${escapeHtml(i)}</li>`).join('\n')}\n</ul>`,
+    ),
+  ].join('\n');
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(page.title)}</title>
-<style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#191919}h1{font-size:20px}</style>
+<style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#191919}h1{font-size:20px}h2{font-size:16px;margin:20px 0 4px}ul{margin:0;padding-left:20px}</style>
 </head>
 <body>
 <h1>${escapeHtml(page.title)}</h1>

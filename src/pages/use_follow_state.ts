@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { rowTarget } from '#/custom/listitem/follow_list_item';
 import { usePagedList } from '#/custom/paged_list/use_paged_list';
 import { FollowModel } from '#/models/follow_model';
 import { asMap, readInt } from '#/models/read';
@@ -13,7 +14,7 @@ import { applyFollowReply, followOp } from './follow_rules';
 
 /** The listed user of a row: the stand-in and the server put them in `fansid` on both lists. */
 export const LISTED_ROW_TYPE = 0;
-export const listedUser = (m: FollowModel) => m.fansid ?? '';
+export const listedUser = (m: FollowModel) => rowTarget(m, LISTED_ROW_TYPE);
 
 /** A follows (type 0) or fans (type 1) list, loaded whole; the relation buttons follow and unfollow. */
 export function useFollowState(type: number, userid: string) {

@@ -2,6 +2,7 @@
 import type { Ctx, Handler, JsonMap, Reply, RouteModule } from '../types';
 import { fail, ok, withCtx } from '../types';
 import { findPerson } from '../people';
+import { followCounts, followPairs, followState as follows_, resetFollows, setFollow } from '../follows';
 import seed from '../data/community.json';
 
 interface Post {
@@ -31,8 +32,6 @@ let comments: Comment[] = [];
 let postLoves = new Set<string>();
 let commentLoves = new Set<string>();
 let stars = new Set<string>();
-/** "follower>followed". */
-let follows = new Set<string>();
 /** "blocker>blocked". */
 let blocks = new Set<string>();
 let mayPost = new Set<string>();
@@ -48,7 +47,7 @@ function reset(): void {
   postLoves = new Set(seed.loves.map((l) => `${l.iid}/${l.userid}`));
   commentLoves = new Set();
   stars = new Set();
-  follows = new Set(seed.follows.map((f) => `${f.userid}>${f.fansid}`));
+  resetFollows();
   blocks = new Set();
   mayPost = new Set();
   pairIds = new Map();
@@ -96,7 +95,6 @@ function pairId(follower: string, followed: string): number {
   }
   return id;
 }
-const follows_ = (a: string, b: string) => (follows.has(`${a}>${b}`) ? 1 : 0);
 
 function postJson(p: Post, viewer: string, ctx: Ctx): JsonMap {
   const author = findPerson(p.userid, ctx);
@@ -230,8 +228,7 @@ const routes: Record<string, Handler> = {
     const op = int(b, 'op');
     if (!other) return fail('缺少关注对象');
     if (other === me) return fail('不能关注自己');
-    if (op === 1) follows.add(`${me}>${other}`);
-    else follows.delete(`${me}>${other}`);
+    setFollow(me, other, op === 1);
     return ok({ id: pairId(me, other), fstate: follows_(me, other) });
   },
   // Both lists put the listed user in "fansid" and the list's owner in "userid".
@@ -239,8 +236,7 @@ const routes: Record<string, Handler> = {
     const owner = text(b, 'userid');
     const viewer = text(b, 'myid');
     const type = int(b, 'type');
-    const listed = [...follows]
-      .map((k) => k.split('>') as [string, string])
+    const listed = followPairs()
       .filter(([a, c]) => (type === 1 ? c === owner : a === owner))
       .map(([a, c]) => (type === 1 ? a : c));
     return ok(
@@ -264,7 +260,6 @@ const routes: Record<string, Handler> = {
     const viewer = text(b, 'myid');
     if (!id) return fail('用户不存在');
     const p = findPerson(id, ctx);
-    const pairs = [...follows].map((k) => k.split('>'));
     return ok({
       userid: p.userid,
       nickname: p.nickname,
@@ -272,8 +267,7 @@ const routes: Record<string, Handler> = {
       gender: p.gender,
       profile: p.profile,
       birth_date: p.birth_date,
-      myfollow: pairs.filter(([a]) => a === id).length,
-      followme: pairs.filter(([, c]) => c === id).length,
+      ...followCounts(id),
       fstate: follows_(viewer, id),
       tstate: follows_(id, viewer),
     });

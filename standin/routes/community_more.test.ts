@@ -115,3 +115,20 @@ describe('post pictures', () => {
     }
   });
 });
+
+describe('the profile reply counts the follow relations', () => {
+  const counts = async (userid: string) => {
+    const d = (await call('user/info', { userid })).data as { myfollow: unknown; followme: unknown };
+    return [d.myfollow, d.followme];
+  };
+
+  it('as they stand, and again after a follow and an unfollow', async () => {
+    expect(await counts('20001')).toEqual([0, 0]);
+    await call('user/follow', { userid: '20001', fansid: '10001', op: 1 });
+    await call('user/follow', { userid: '20001', fansid: '10002', op: 1 });
+    await call('user/follow', { userid: '10003', fansid: '20001', op: 1 });
+    expect(await counts('20001')).toEqual([2, 1]);
+    await call('user/follow', { userid: '20001', fansid: '10002', op: 0 });
+    expect(await counts('20001')).toEqual([1, 1]);
+  });
+});

@@ -90,7 +90,11 @@ describe('stand-in accounts', () => {
     };
     expect(await call('upinfo', { ...profile, gender: '0' })).toMatchObject({ code: 1 });
     expect((await call('upinfo', profile)).code).toBe(0);
-    expect((await call('info', { os: null, userid: DEMO.userid })).data).toEqual(profile);
+    expect((await call('info', { os: null, userid: DEMO.userid })).data).toEqual({
+      ...profile,
+      myfollow: 0,
+      followme: 0,
+    });
   });
 
   it('takes null for a head and a birth date that were never set', async () => {

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { recordCode } from '../codes';
 import type { Json, JsonMap, Reply, RouteModule } from '../types';
 import { fail, ok } from '../types';
+import { followCounts } from '../follows';
 
 export interface Account {
   userid: string;
@@ -201,7 +202,7 @@ const routes: RouteModule['routes'] = {
   'vostrel/user/info': (body) => {
     const a = accounts.get(text(body, 'userid') ?? '');
     if (!a) return fail('用户不存在');
-    return ok(profileOf(a));
+    return ok({ ...profileOf(a), ...followCounts(a.userid) });
   },
 
   'vostrel/user/cancallation': (body) => {

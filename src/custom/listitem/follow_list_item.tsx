@@ -15,11 +15,16 @@ export interface FollowListItemProps {
   onOpenUser?: (userid: string) => void;
 }
 
+/** The user a row stands for: the record's `userid` for type 1, else its `fansid`. */
+export const rowTarget = (model: FollowModel, type: number): string => (type === 1 ? model.userid : model.fansid) ?? '';
+
 /** A follow relation: the listed user's head and nickname, and the viewer's relation button. */
 export function FollowListItem({ model, followCallback, type, onOpenUser }: FollowListItemProps) {
+  const target = rowTarget(model, type);
+  // the viewer's own row, in anybody's list, has nobody to follow
+  const own = target !== '' && target === App.instance.userid;
   const onRow = () => {
     debugPrint(model);
-    const target = (type === 1 ? model.userid : model.fansid) ?? '';
     if (target === App.instance.userid) {
       showToastText('无法查看自己！');
       return;
@@ -39,10 +44,10 @@ export function FollowListItem({ model, followCallback, type, onOpenUser }: Foll
         data-testid="follow-button"
         onClick={(e) => {
           e.stopPropagation();
-          followCallback?.(model);
+          if (!own) followCallback?.(model);
         }}
       >
-        {model.getBut()}
+        {own ? '自己' : model.getBut()}
       </IonButton>
     </div>
   );

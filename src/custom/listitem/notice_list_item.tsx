@@ -34,7 +34,9 @@ export function NoticeListItem({ model, onDel, onItem }: NoticeListItemProps) {
             <div className={styles.title}>{model.title}</div>
             <div className={styles.content}>{model.content}</div>
           </div>
-          <div className={styles.age}>{model.getDate()}</div>
+          <div className={styles.age} data-testid="notice-age">
+            {model.getDate()}
+          </div>
         </IonLabel>
       </IonItem>
       <IonItemOptions side="end">

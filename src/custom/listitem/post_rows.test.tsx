@@ -86,6 +86,23 @@ describe('FollowListItem', () => {
     expect(open.mock.calls).toEqual(opened ? [[opened]] : []);
   });
 
+  it.each<[string, string, number, Partial<FollowModel>, string, boolean]>([
+    ["the viewer's row in another user's fans list", 'me', 0, { userid: 'owner', fansid: 'me' }, '自己', false],
+    ["the viewer's own post card", 'me', 1, { userid: 'me', fansid: 'me' }, '自己', false],
+    ["another user in the viewer's list", 'me', 0, { userid: 'me', fansid: 'other' }, '关注', true],
+    ["another user's post card", 'me', 1, { userid: 'other', fansid: 'me', fstate: 1 }, '已关注', true],
+    ['a row with no listed user, nobody logged in', '', 0, { userid: 'owner', fansid: null }, '关注', true],
+  ])('the button of %s', (_name, viewer, type, fields, label, calls) => {
+    App.instance.saveUserId(viewer);
+    const cb = vi.fn();
+    const m = Object.assign(card('', ''), fields);
+    render(<FollowListItem model={m} type={type} followCallback={cb} />);
+    expect(screen.getByTestId('follow-button').textContent).toBe(label);
+    fireEvent.click(screen.getByTestId('follow-button'));
+    fireEvent.click(screen.getByTestId('follow-button'));
+    expect(cb.mock.calls).toEqual(calls ? [[m], [m]] : []);
+  });
+
   it('calls back with its record on the button and does nothing without a callback', () => {
     const cb = vi.fn();
     const m = card('a', 'b');

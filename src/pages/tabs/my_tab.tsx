@@ -16,6 +16,7 @@ import { useObservable } from '#/provider/observable';
 import { User } from '#/provider/user';
 import { useMounted } from '#/utils/use_mounted';
 import { openFollow, openMyPosts, openNotices } from '#/pages/linked_screens';
+import { countFrom } from './my/follow_counts';
 import { NoticeIcon } from './my/notice_icon';
 import { UserCard } from './my/user_card';
 import styles from './my_tab.module.css';
@@ -38,7 +39,11 @@ export function MyTab() {
         CHttp.USER_INFO,
         (data) => {
           if (!mounted.current || data === null || data === undefined) return;
-          User.instance.upInfo(data);
+          const user = User.instance;
+          // the counters ride on the profile reply; upInfo leaves them alone and tells the card
+          user.followCount = countFrom(data, 'myfollow', user.followCount);
+          user.fansCount = countFrom(data, 'followme', user.fansCount);
+          user.upInfo(data);
         },
         (msg) => Log.e(msg, Tag.TAG_ERROR),
         { params: new PUserid(userid).toJson() },
