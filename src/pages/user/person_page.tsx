@@ -59,7 +59,7 @@ export function PersonPage({ userid }: { userid: string }) {
   );
 
   return (
-    <IonPage className={styles.frame}>
+    <IonPage>
       <TitleBar
         title="个人信息"
         className={styles.toolbar}
