@@ -104,4 +104,39 @@ test.describe('a user page', () => {
     await expect(header).toBeVisible();
     expect((await box(tabs)).y).toBe(385);
   });
+
+  test('a long name keeps to one line and a long profile to two, cut with an ellipsis, inside the bar', async ({
+    page,
+    standin,
+  }) => {
+    const profile = {
+      userid: '10001',
+      nickname: '雾港旅人'.repeat(12),
+      head: `${standin.url}pics/draw/head/1.svg`,
+      profile: '在沉船湾等一艘不会来的船。'.repeat(10),
+      myfollow: 1,
+      followme: 2,
+    };
+    await standin.fault({
+      path: 'vostrel/user/otherinfo',
+      kind: 'replace',
+      reply: { code: 0, errmsg: '', data: profile },
+    });
+    await openPerson(page, '雾港旅人');
+    const header = top(page).getByTestId('person-header');
+    await expect(header).toContainText('雾港旅人雾港旅人');
+    const lines = async (text: string) =>
+      header.getByText(text, { exact: true }).evaluate((el) => {
+        const s = getComputedStyle(el);
+        return {
+          lines: Math.round(el.getBoundingClientRect().height / parseFloat(s.lineHeight)),
+          cut: el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth,
+        };
+      });
+    expect(await lines(profile.nickname)).toEqual({ lines: 1, cut: true });
+    expect(await lines(profile.profile)).toEqual({ lines: 2, cut: true });
+    const card = await box(top(page).getByTestId('user-menu-item'));
+    expect(card.y + card.height).toBeLessThanOrEqual(385);
+    await page.screenshot({ path: `${shots}/long_texts.png` });
+  });
 });
