@@ -81,7 +81,7 @@ describe('custom property loops', () => {
   });
 });
 
-// The follows list's sheet carries the same loop; it is mended with that screen's own change.
+// The follows list's sheet has the same loop and is mended with that screen; drop it from here then.
 const MENDED_WITH_ITS_SCREEN = new Set(['pages/follow_page.module.css']);
 
 describe("the app's sheets", () => {
