@@ -9,6 +9,7 @@ import { TitleBar } from '#/custom/title_bar';
 import { UIManager } from '#/utils/ui_manager';
 import { openPostPage } from '#/pages/community_openers';
 import { usePersonState } from './use_person_state';
+import { useCollapsingBar } from './person_page_collapse';
 import styles from './person_page.module.css';
 
 /** One user's home page: profile, counts, follow, private message, report or block, and their posts. */
@@ -16,59 +17,62 @@ export function PersonPage({ userid }: { userid: string }) {
   const s = usePersonState(userid);
   const menuId = `person-menu-${useId().replace(/:/g, '')}`;
   const menu = useRef<HTMLIonPopoverElement>(null);
+  const page = useRef<HTMLDivElement>(null);
+  useCollapsingBar(page);
   // the menu is gone before what it opens appears
   const choose = async (value: 'report' | 'pullblack') => {
     await menu.current?.dismiss();
     s._onMenu(value);
   };
 
-  const _buildUser = (p: UserModel | null) => (
-    <div className={styles.header}>
-      {p && (
-        <>
-          <div className={styles.panel} data-testid="person-header">
-            <button type="button" className={styles.head} aria-label="查看头像" onClick={s.openHead}>
-              <img className={styles.head} src={p.head ?? ''} alt="" width={60} height={60} />
-            </button>
-            <div className={styles.nickname}>{p.nickname ?? ''}</div>
-            <div className={styles.profile}>{p.profile ?? ''}</div>
-            <div className={styles.buttons}>
-              <IonButton className={`${styles.pill} ${styles.follow}`} onClick={s._onFollow}>
-                {UIManager.getFollowStr(p)}
-              </IonButton>
-              <IonButton className={`${styles.pill} ${styles.chat}`} onClick={s._onChat}>
-                私信
-              </IonButton>
-            </div>
+  const _buildUser = (p: UserModel | null) =>
+    p && (
+      <>
+        <div className={styles.panel} data-testid="person-header">
+          <button type="button" className={styles.head} aria-label="查看头像" onClick={s.openHead}>
+            <img className={styles.head} src={p.head ?? ''} alt="" width={60} height={60} />
+          </button>
+          <div className={styles.nickname}>{p.nickname ?? ''}</div>
+          <div className={styles.profile}>{p.profile ?? ''}</div>
+          <div className={styles.buttons}>
+            <IonButton className={`${styles.pill} ${styles.follow}`} onClick={s._onFollow}>
+              {UIManager.getFollowStr(p)}
+            </IonButton>
+            <IonButton className={`${styles.pill} ${styles.chat}`} onClick={s._onChat}>
+              私信
+            </IonButton>
           </div>
-          <div className={styles.card}>
-            <UserMenuItem
-              userModel={p}
-              meFollowCallback={() => s.openFollows(0)}
-              followMeCallback={() => s.openFollows(1)}
-            />
-          </div>
-        </>
-      )}
-      <div className={styles.tabs} role="tablist">
+        </div>
+        <div className={styles.card}>
+          <UserMenuItem
+            userModel={p}
+            meFollowCallback={() => s.openFollows(0)}
+            followMeCallback={() => s.openFollows(1)}
+          />
+        </div>
+      </>
+    );
+
+  return (
+    <IonPage className={styles.page} ref={page}>
+      {/* the bar lies over the list, whose first slot keeps its place; it folds as the list scrolls */}
+      <div className={styles.bar} data-testid="person-app-bar">
+        <TitleBar
+          title="个人信息"
+          className={styles.toolbar}
+          end={
+            <IonButton id={menuId} aria-label="更多">
+              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
+            </IonButton>
+          }
+        />
+        <div className={styles.expanded}>{_buildUser(s.profile)}</div>
+      </div>
+      <div className={styles.tabs} role="tablist" data-testid="person-tabs">
         <span className={styles.tab} role="tab" aria-selected="true">
           帖子
         </span>
       </div>
-    </div>
-  );
-
-  return (
-    <IonPage className={styles.frame}>
-      <TitleBar
-        title="个人信息"
-        className={styles.toolbar}
-        end={
-          <IonButton id={menuId} aria-label="更多">
-            <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
-          </IonButton>
-        }
-      />
       <IonPopover role="dialog" aria-label="更多" ref={menu} trigger={menuId}>
         <IonList lines="none">
           <IonItem button detail={false} onClick={() => void choose('report')}>
@@ -82,7 +86,7 @@ export function PersonPage({ userid }: { userid: string }) {
       <PagedList
         list={s.postsShown}
         testId="person-posts"
-        header={_buildUser(s.profile)}
+        header={<div className={styles.underBar} aria-hidden="true" />}
         pullDown={false}
         pullUp={false}
         divided={false}
