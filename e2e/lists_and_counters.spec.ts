@@ -38,6 +38,8 @@ test.describe("the viewer's own row in another user's lists", () => {
       await expectTop(page, title);
       const own = top(page).getByTestId('follow-item').filter({ hasText: DEMO.nickname });
       await expect(own.getByTestId('follow-button')).toHaveText('自己');
+      // a white box, as the row's sheet says
+      await expect(own).toHaveCSS('background-color', 'rgb(255, 255, 255)');
       // the others keep their relation labels
       const others = top(page).getByTestId('follow-item').filter({ hasNotText: DEMO.nickname });
       await expect(others.first().getByTestId('follow-button')).not.toHaveText('自己');

@@ -81,9 +81,6 @@ describe('custom property loops', () => {
   });
 });
 
-// The follows list's sheet has the same loop and is mended with that screen; drop it from here then.
-const MENDED_WITH_ITS_SCREEN = new Set(['pages/follow_page.module.css']);
-
 describe("the app's sheets", () => {
   const src = fileURLToPath(new URL('.', import.meta.url));
   const modules = readdirSync(src, { recursive: true, encoding: 'utf8' })
@@ -100,11 +97,9 @@ describe("the app's sheets", () => {
   });
 
   it('no module defines a property through itself, alone or with the theme', () => {
-    const found = modules
-      .filter((file) => !MENDED_WITH_ITS_SCREEN.has(file))
-      .flatMap((file) =>
-        moduleLoops(readFileSync(join(src, file), 'utf8'), theme).map((loop) => `${relative('.', file)}: ${loop}`),
-      );
+    const found = modules.flatMap((file) =>
+      moduleLoops(readFileSync(join(src, file), 'utf8'), theme).map((loop) => `${relative('.', file)}: ${loop}`),
+    );
     expect(found).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import styles from './follow_page.module.css';
 export function FollowPage({ type, userid }: { type: number; userid: string }) {
   const { list, _reqFollow } = useFollowState(type, userid);
   return (
-    <IonPage className={styles.frame}>
+    <IonPage>
       <TitleBar title={type === 1 ? '关注我的' : '我的关注'} />
       <PagedList
         list={list}
