@@ -73,8 +73,11 @@ test.describe('photo viewer', () => {
     await openAt(page, ['gallery'], { photo: [`${pics}1.svg`, `${pics}2.svg`, ''], index: '1' });
     await expectTop(page, '查看图片');
     const shown = top(page).locator('.yarl__slide_current img');
-    await expect(shown).toHaveAttribute('src', `${pics}2.svg`);
-    await expect.poll(() => shown.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    // shown from its downloaded bytes: known by its place and its size (drawn pictures are 200 wide, the default one 160)
+    const width = () => shown.evaluate((i: HTMLImageElement) => i.naturalWidth);
+    await expect(shown).toHaveAttribute('alt', '图片 2');
+    await expect(shown).toHaveAttribute('src', /^blob:/);
+    await expect.poll(width).toBe(200);
     await page.screenshot({ path: `${shots}/gallery.png` });
     let download = page.waitForEvent('download');
     await tap(page, '保存');
@@ -87,7 +90,8 @@ test.describe('photo viewer', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await expect(shown).toHaveAttribute('src', `${standin.url}pics/vostrel/res/not_image.png`);
+    await expect(shown).toHaveAttribute('alt', '图片 3');
+    await expect.poll(width).toBe(160);
     download = page.waitForEvent('download');
     await tap(page, '保存');
     const saved = await download;
@@ -125,7 +129,8 @@ test.describe('photo viewer', () => {
       await expect.poll(zoomed, { timeout: 2000 }).toBeGreaterThan(1);
     }).toPass({ timeout: 12_000 });
     // zoomed in, the same picture is shown
-    await expect(shown).toHaveAttribute('src', `${standin.url}pics/vostrel/res/not_image.png`);
+    await expect(shown).toHaveAttribute('alt', '图片 3');
+    await expect.poll(width).toBe(160);
     await page.screenshot({ path: `${shots}/gallery_zoomed.png` });
   });
 
