@@ -58,6 +58,12 @@ test.describe('report', () => {
   });
 });
 
+/** The viewer's download of a picture (it shows the picture from the bytes it fetched). */
+const downloadOf = (page: Page, url: string | RegExp) =>
+  page.waitForRequest(
+    (r) => r.resourceType() === 'fetch' && (typeof url === 'string' ? r.url() === url : url.test(r.url())),
+  );
+
 /** Two taps sent together, so a busy machine cannot space them past the double-tap window. */
 async function doubleTap(page: Page, x: number, y: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -409,9 +415,11 @@ test.describe('a user page', () => {
     await expectTop(page, '关注我的');
     await expect(top(page).getByTestId('follow-item')).toHaveCount(2);
     await top(page).getByRole('button', { name: '返回' }).click();
+    const fetched = downloadOf(page, /draw\/head\/1\.svg$/);
     await top(page).getByRole('button', { name: '查看头像' }).click();
     await expectTop(page, '查看图片');
-    await expect(top(page).locator('.yarl__slide_current img')).toHaveAttribute('src', /draw\/head\/1\.svg$/);
+    await fetched;
+    await expect(top(page).locator('.yarl__slide_current img')).toHaveAttribute('src', /^blob:/);
   });
 
   test('a profile that fails shows the bar, the tab and an empty list', async ({ page, standin }) => {
@@ -502,12 +510,13 @@ test('the post page opens the viewer at the tapped picture, the report screen an
   standin,
 }) => {
   await openPost(page, '沉船湾的旧航道开了');
+  const fetched = downloadOf(page, `${standin.url}pics/draw/post/2.svg`);
   await top(page).getByRole('button', { name: '图片2' }).click();
   await expectTop(page, '查看图片');
-  await expect(top(page).locator('.yarl__slide_current img')).toHaveAttribute(
-    'src',
-    `${standin.url}pics/draw/post/2.svg`,
-  );
+  await fetched;
+  const shown = top(page).locator('.yarl__slide_current img');
+  await expect(shown).toHaveAttribute('alt', '图片 2');
+  await expect(shown).toHaveAttribute('src', /^blob:/);
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '举报' }).click();
   await expectTop(page, '举报帖子');
