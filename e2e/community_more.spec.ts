@@ -58,6 +58,12 @@ test.describe('report', () => {
   });
 });
 
+/** The viewer's download of a picture (it shows the picture from the bytes it fetched). */
+const downloadOf = (page: Page, url: string | RegExp) =>
+  page.waitForRequest(
+    (r) => r.resourceType() === 'fetch' && (typeof url === 'string' ? r.url() === url : url.test(r.url())),
+  );
+
 /** Two taps sent together, so a busy machine cannot space them past the double-tap window. */
 async function doubleTap(page: Page, x: number, y: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -73,8 +79,11 @@ test.describe('photo viewer', () => {
     await openAt(page, ['gallery'], { photo: [`${pics}1.svg`, `${pics}2.svg`, ''], index: '1' });
     await expectTop(page, '查看图片');
     const shown = top(page).locator('.yarl__slide_current img');
-    await expect(shown).toHaveAttribute('src', `${pics}2.svg`);
-    await expect.poll(() => shown.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    // shown from its downloaded bytes: known by its place and its size (drawn pictures are 200 wide, the default one 160)
+    const width = () => shown.evaluate((i: HTMLImageElement) => i.naturalWidth);
+    await expect(shown).toHaveAttribute('alt', '图片 2');
+    await expect(shown).toHaveAttribute('src', /^blob:/);
+    await expect.poll(width).toBe(200);
     await page.screenshot({ path: `${shots}/gallery.png` });
     let download = page.waitForEvent('download');
     await tap(page, '保存');
@@ -87,7 +96,8 @@ test.describe('photo viewer', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await expect(shown).toHaveAttribute('src', `${standin.url}pics/vostrel/res/not_image.png`);
+    await expect(shown).toHaveAttribute('alt', '图片 3');
+    await expect.poll(width).toBe(160);
     download = page.waitForEvent('download');
     await tap(page, '保存');
     const saved = await download;
@@ -125,7 +135,8 @@ test.describe('photo viewer', () => {
       await expect.poll(zoomed, { timeout: 2000 }).toBeGreaterThan(1);
     }).toPass({ timeout: 12_000 });
     // zoomed in, the same picture is shown
-    await expect(shown).toHaveAttribute('src', `${standin.url}pics/vostrel/res/not_image.png`);
+    await expect(shown).toHaveAttribute('alt', '图片 3');
+    await expect.poll(width).toBe(160);
     await page.screenshot({ path: `${shots}/gallery_zoomed.png` });
   });
 
@@ -404,9 +415,11 @@ test.describe('a user page', () => {
     await expectTop(page, '关注我的');
     await expect(top(page).getByTestId('follow-item')).toHaveCount(2);
     await top(page).getByRole('button', { name: '返回' }).click();
+    const fetched = downloadOf(page, /draw\/head\/1\.svg$/);
     await top(page).getByRole('button', { name: '查看头像' }).click();
     await expectTop(page, '查看图片');
-    await expect(top(page).locator('.yarl__slide_current img')).toHaveAttribute('src', /draw\/head\/1\.svg$/);
+    await fetched;
+    await expect(top(page).locator('.yarl__slide_current img')).toHaveAttribute('src', /^blob:/);
   });
 
   test('a profile that fails shows the bar, the tab and an empty list', async ({ page, standin }) => {
@@ -497,12 +510,13 @@ test('the post page opens the viewer at the tapped picture, the report screen an
   standin,
 }) => {
   await openPost(page, '沉船湾的旧航道开了');
+  const fetched = downloadOf(page, `${standin.url}pics/draw/post/2.svg`);
   await top(page).getByRole('button', { name: '图片2' }).click();
   await expectTop(page, '查看图片');
-  await expect(top(page).locator('.yarl__slide_current img')).toHaveAttribute(
-    'src',
-    `${standin.url}pics/draw/post/2.svg`,
-  );
+  await fetched;
+  const shown = top(page).locator('.yarl__slide_current img');
+  await expect(shown).toHaveAttribute('alt', '图片 2');
+  await expect(shown).toHaveAttribute('src', /^blob:/);
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '举报' }).click();
   await expectTop(page, '举报帖子');

@@ -9,6 +9,7 @@ import { ENDPOINTS } from './endpoints';
 import { handleCors, readBody, send, sendJson } from './http_util';
 import { addFault, breakField, clearFaults, normalizePath, takeFault } from './faults';
 import { findPicture } from './pics';
+import { clearHolds, holdPicture, releasePicture, serveHeld } from './pic_hold';
 import { apph5Page } from './apph5';
 import { receiveUpload, uptoken } from './upload';
 import { uploads } from './pics';
@@ -86,6 +87,7 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
 
   function resetAll(): void {
     clearFaults();
+    clearHolds();
     requests.clear();
     clearCodes();
     for (const m of modules) m.reset?.();
@@ -156,8 +158,17 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
       const error = addFault(decoded.body);
       return error ? envelope(res, 400, fail(error, 400)) : envelope(res, 200, ok(null));
     }
+    if (name === 'picture/hold') {
+      const error = holdPicture(decoded.body);
+      return error ? envelope(res, 400, fail(error, 400)) : envelope(res, 200, ok(null));
+    }
+    if (name === 'picture/release') {
+      const served = releasePicture(decoded.body);
+      return typeof served === 'string' ? envelope(res, 400, fail(served, 400)) : envelope(res, 200, ok(served));
+    }
     if (name === 'clear') {
       clearFaults();
+      clearHolds();
       return envelope(res, 200, ok(null));
     }
     if (name === 'push') {
@@ -191,11 +202,13 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
       return send(res, 200, 'text/plain; charset=utf-8', 'standin server\n', req.method === 'HEAD');
     }
     if (path.startsWith('pics/') && read) {
-      const pic = findPicture(path.slice('pics/'.length));
+      const picPath = path.slice('pics/'.length);
+      const pic = findPicture(picPath);
       if (!pic) return send(res, 404, 'text/plain; charset=utf-8', 'no such picture\n', req.method === 'HEAD');
       // Uploaded bytes are served as pictures only, never as a page of this origin.
       res.setHeader('X-Content-Type-Options', 'nosniff');
       res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox");
+      if (testRoutes && req.method === 'GET' && serveHeld(res, picPath, pic)) return;
       return send(res, 200, pic.type, pic.bytes, req.method === 'HEAD');
     }
     const page = path.startsWith('vostrel/apph5/') ? apph5Page(path.slice('vostrel/apph5/'.length)) : undefined;

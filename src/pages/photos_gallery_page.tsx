@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
@@ -8,6 +8,8 @@ import { TitleBar } from '#/custom/title_bar';
 import { PhotoGalleryModel } from '#/models/photo_gallery_model';
 import { debugPrint } from '#/platform/log';
 import { saveImage } from './photos_gallery_save';
+import { PictureDownloads } from './photos_gallery_downloads';
+import { PictureRing } from './photos_gallery_ring';
 import styles from './photos_gallery_page.module.css';
 
 const noButton = () => null;
@@ -18,23 +20,33 @@ const plugins = [Inline, Zoom];
 const carousel = { finite: true, padding: '10%' as const, preload: 1, imageProps: { className: styles.fit } };
 const zoom = { maxZoomPixelRatio: 4, doubleTapDelay: 300, scrollToZoom: false };
 const looks = { root: { '--yarl__color_backdrop': 'transparent' }, container: { backgroundColor: 'transparent' } };
-const render = {
-  buttonPrev: noButton,
-  buttonNext: noButton,
-  buttonZoom: noButton,
-  iconLoading: () => (
-    <svg className={styles.ring} viewBox="0 0 20 20" role="progressbar" aria-label="图片加载中">
-      <circle cx="10" cy="10" r="8" fill="none" stroke="currentColor" strokeWidth="4" strokeDasharray="12 40" />
-    </svg>
-  ),
-};
+const buttons = { buttonPrev: noButton, buttonNext: noButton, buttonZoom: noButton };
 
 /** Pictures one at a time under the app bar, paged sideways and zoomable; "保存" saves the one shown. */
 export function PhotosGalleryPage({ photos, index }: { photos: PhotoGalleryModel[]; index: number }) {
   const [_currentIndex, setCurrentIndex] = useState(index);
   // a save in flight takes no second tap
   const saving = useRef(false);
-  const slides = useMemo(() => photos.map((p, i) => ({ src: p.shownUrl, alt: `图片 ${i + 1}` })), [photos]);
+  // each picture is downloaded once, its ring showing the bytes so far; it is then shown from those bytes
+  const downloads = useMemo(() => new PictureDownloads(), []);
+  useEffect(() => () => downloads.close(), [downloads]);
+  const sources = useSyncExternalStore(downloads.subscribe, downloads.sources);
+  const slides = useMemo(
+    () => photos.map((p, i) => ({ src: sources.get(p.shownUrl) ?? p.shownUrl, alt: `图片 ${i + 1}` })),
+    [photos, sources],
+  );
+  const render = useMemo(
+    () => ({
+      ...buttons,
+      // until its bytes have come a page shows the ring; a failed download is left to the view's own display
+      slide: ({ slide }: { slide: { src?: string } }) => {
+        const src = slide.src ?? '';
+        if (downloads.isDownloaded(src) || downloads.load(src).failed) return undefined;
+        return <PictureRing url={src} downloads={downloads} />;
+      },
+    }),
+    [downloads],
+  );
 
   const _onSaveImage = async () => {
     const model = photos[_currentIndex];

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fetchHttp, http, nativeHttp, type HttpOptions, type NativeHttpPlugin } from './http';
+import { gzipSync } from 'node:zlib';
+import { fetchHttp, http, nativeHttp, type DownloadProgress, type HttpOptions, type NativeHttpPlugin } from './http';
 import { setPlatformForTest } from './device';
 import { setPlatformLayer } from './registry';
 
@@ -53,6 +54,70 @@ describe('the web client against a real server', () => {
 
   it('a body that keeps coming within the receive time-out is read whole', async () => {
     await expect(fetchHttp.postJson(`${base}/slow`, {}, opts(5000, 2000))).resolves.toEqual({ code: 0, data: 1 });
+  });
+});
+
+describe('a byte download reports its progress', () => {
+  const body = Buffer.from('0123456789abcdefghij');
+  let server: Server;
+  let base = '';
+  // the server writes its next piece only once the last one has been reported, so each report sees one more
+  let next = () => {};
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      const packed = req.url === '/packed';
+      const bytes = packed ? gzipSync(body) : body;
+      const pieces = [bytes.subarray(0, 5), bytes.subarray(5, 12), bytes.subarray(12)];
+      const headers: Record<string, string | number> = { 'Content-Type': 'image/png' };
+      if (req.url !== '/unsized') headers['Content-Length'] = bytes.length;
+      if (packed) headers['Content-Encoding'] = 'gzip';
+      res.writeHead(200, headers);
+      // packed pieces may unpack to nothing, so no report would ask for the next one: sent whole
+      if (packed) return res.end(bytes);
+      res.flushHeaders();
+      next = () => (pieces.length ? res.write(pieces.shift()) : res.end());
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => {
+    server.closeAllConnections();
+    server.close();
+  });
+
+  async function download(path: string) {
+    const seen: DownloadProgress[] = [];
+    const bytes = await fetchHttp.getBytes(base + path, {}, (p) => {
+      seen.push(p);
+      next();
+    });
+    return { bytes: Buffer.from(bytes).toString(), seen };
+  }
+
+  it.each([
+    [
+      'sized: the bytes so far against the announced length',
+      '/sized',
+      [0, 5, 12, 20].map((received) => ({ received, total: 20 })),
+    ],
+    ['without a length: no total', '/unsized', [0, 5, 12, 20].map((received) => ({ received, total: null }))],
+  ])('%s', async (_name, path, want) => {
+    expect(await download(path)).toEqual({ bytes: body.toString(), seen: want });
+  });
+
+  it('a packed body: its length counts packed bytes, so no total; the count is of the unpacked bytes', async () => {
+    const { bytes, seen } = await download('/packed');
+    expect(bytes).toBe(body.toString());
+    expect(seen[0]).toEqual({ received: 0, total: null });
+    expect(seen.at(-1)).toEqual({ received: 20, total: null });
+    expect(seen.every((p) => p.total === null)).toBe(true);
+  });
+
+  it('on a phone the plugin hands the bytes over at once: one report, at the end', async () => {
+    fakePlugin(() => reply(200, btoa('abc')));
+    const seen: DownloadProgress[] = [];
+    await nativeHttp.getBytes('https://pics.example/a.png', {}, (p) => seen.push(p));
+    expect(seen).toEqual([{ received: 3, total: 3 }]);
   });
 });
 

@@ -24,11 +24,17 @@ export class HttpError extends Error {
   }
 }
 
+/** How much of a download has come: `total` is null when the size is not known beforehand. */
+export interface DownloadProgress {
+  received: number;
+  total: number | null;
+}
+
 export interface HttpLayer {
   /** POST a JSON body (none when body is undefined) and decode the JSON reply. */
   postJson(url: string, body: unknown, opts: HttpOptions): Promise<unknown>;
-  /** GET the bytes at url. */
-  getBytes(url: string, opts?: Partial<HttpOptions>): Promise<Uint8Array>;
+  /** GET the bytes at url; `onProgress` hears of them as they come. */
+  getBytes(url: string, opts?: Partial<HttpOptions>, onProgress?: (p: DownloadProgress) => void): Promise<Uint8Array>;
 }
 
 function timer(ms: number, abort: AbortController, what: string, onFire: (e: HttpError) => void) {
@@ -40,11 +46,48 @@ function timer(ms: number, abort: AbortController, what: string, onFire: (e: Htt
   return () => clearTimeout(id);
 }
 
+/** The body's size as announced; none when it is not, or when it comes packed (the reader counts unpacked bytes). */
+function announcedSize(headers: Headers): number | null {
+  const packing = headers.get('Content-Encoding');
+  if (packing !== null && packing.trim().toLowerCase() !== 'identity') return null;
+  const length = headers.get('Content-Length')?.trim();
+  return length && /^\d+$/.test(length) ? Number(length) : null;
+}
+
+/** Read a body piece by piece, telling the count of bytes so far after each piece. */
+async function readCounting(
+  body: ReadableStream<Uint8Array>,
+  headers: Headers,
+  onProgress: (p: DownloadProgress) => void,
+): Promise<ArrayBuffer> {
+  let total = announcedSize(headers);
+  const pieces: Uint8Array[] = [];
+  let received = 0;
+  onProgress({ received, total });
+  const reader = body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+    received += value.length;
+    // more than announced: the body was packed after all, under a header this page may not read
+    if (total !== null && received > total) total = null;
+    onProgress({ received, total });
+  }
+  const out = new Uint8Array(received);
+  let at = 0;
+  for (const piece of pieces) {
+    out.set(piece, at);
+    at += piece.length;
+  }
+  return out.buffer;
+}
+
 async function send(
   url: string,
   init: RequestInit,
   opts: Partial<HttpOptions>,
-): Promise<Response & { readBody: () => Promise<ArrayBuffer> }> {
+): Promise<Response & { readBody: (onProgress?: (p: DownloadProgress) => void) => Promise<ArrayBuffer> }> {
   const abort = new AbortController();
   let failure: HttpError | null = null;
   const stopConnect = timer(opts.connectTimeoutMs ?? 10000, abort, '连接', (e) => (failure = e));
@@ -56,9 +99,10 @@ async function send(
   } finally {
     stopConnect();
   }
-  const readBody = async () => {
+  const readBody = async (onProgress?: (p: DownloadProgress) => void) => {
     const stopReceive = timer(opts.receiveTimeoutMs ?? 10000, abort, '接收', (e) => (failure = e));
     try {
+      if (onProgress && res.body) return await readCounting(res.body, res.headers, onProgress);
       return await res.arrayBuffer();
     } catch (e) {
       throw failure ?? new HttpError(`接收失败: ${errorText(e)}`);
@@ -93,9 +137,9 @@ export const fetchHttp: HttpLayer = {
     if (!res.ok) throw new HttpError(`服务器错误 HTTP ${res.status}`, res.status);
     return parseReply(new TextDecoder().decode(bytes));
   },
-  async getBytes(url, opts = {}) {
+  async getBytes(url, opts = {}, onProgress) {
     const res = await send(url, { method: 'GET' }, opts);
-    const bytes = await res.readBody();
+    const bytes = await res.readBody(res.ok ? onProgress : undefined);
     if (!res.ok) throw new HttpError(`下载失败 HTTP ${res.status}`, res.status);
     return new Uint8Array(bytes);
   },
@@ -156,11 +200,14 @@ export const nativeHttp: HttpLayer = {
     if (typeof res.data !== 'string') return (res.data ?? null) as unknown;
     return parseReply(res.data);
   },
-  async getBytes(url, opts = {}) {
+  // The plugin hands the bytes over only once they have all come, so there is one report, at the end.
+  async getBytes(url, opts = {}, onProgress) {
     const res = await nativeRequest({ url, method: 'GET', responseType: 'arraybuffer' }, opts);
     if (res.status < 200 || res.status > 299) throw new HttpError(`下载失败 HTTP ${res.status}`, res.status);
-    if (typeof res.data === 'string') return base64Bytes(res.data);
-    return new TextEncoder().encode(JSON.stringify(res.data));
+    const bytes =
+      typeof res.data === 'string' ? base64Bytes(res.data) : new TextEncoder().encode(JSON.stringify(res.data));
+    onProgress?.({ received: bytes.length, total: bytes.length });
+    return bytes;
   },
 };
 

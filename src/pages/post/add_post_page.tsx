@@ -4,12 +4,16 @@ import { chevronForward, close, link as linkIcon, send } from 'ionicons/icons';
 import { AddPostGridItem } from '#/custom/item/add_post_grid_item';
 import { TitleBar } from '#/custom/title_bar';
 import { useAddPostState } from './use_add_post_state';
+import { keepCaretInView } from './add_post_caret';
 import { activateOnKey } from '#/utils/key_activate';
 import styles from './add_post_page.module.css';
 
 /** Compose a post: title, text, up to nine pictures uploaded as picked, and a link. */
 export function AddPostPage() {
   const s = useAddPostState();
+  const onGrow = (e?: Event) => {
+    if (e?.target instanceof HTMLTextAreaElement) keepCaretInView(e.target);
+  };
 
   const _buildLink = () => {
     if (!s.link) {
@@ -57,7 +61,10 @@ export function AddPostPage() {
           rows={1}
           autoGrow
           value={s.title}
-          onIonInput={(e) => s.setTitle(e.detail.value ?? '')}
+          onIonInput={(e) => {
+            s.setTitle(e.detail.value ?? '');
+            onGrow(e.detail.event);
+          }}
         />
         <div className={styles.divider} />
         <IonTextarea
@@ -67,7 +74,10 @@ export function AddPostPage() {
           rows={5}
           autoGrow
           value={s.content}
-          onIonInput={(e) => s.setContent(e.detail.value ?? '')}
+          onIonInput={(e) => {
+            s.setContent(e.detail.value ?? '');
+            onGrow(e.detail.event);
+          }}
         />
         <div className={styles.grid}>
           {s.images.map((m, i) => (
