@@ -126,6 +126,11 @@ export class Budgets {
     if (within !== true) this.missed.push(label);
   }
 
+  /** A figure over runs, judged on its median; the note says when the worst `run` is over. */
+  checkSpread(label: string, s: Spread | undefined, limit: number, unit: string, run = 'run'): void {
+    this.check(label, s?.median, limit, unit, s && s.max > limit ? ` (worst ${run} over)` : '');
+  }
+
   finish(): void {
     if (this.missed.length === 0) {
       console.log('every budget met');
@@ -140,6 +145,11 @@ export class Budgets {
 export interface SideRuns<F> {
   runs: F[];
   missing?: string;
+}
+
+/** One figure of a side, spread over its runs; none when the side has no figures. */
+export function sideSpread<F>(side: SideRuns<F>, figure: (f: F) => number): Spread | undefined {
+  return side.missing === undefined ? spread(side.runs.map(figure)) : undefined;
 }
 
 /**

@@ -19,7 +19,7 @@ import {
   quietConsole,
   runsArg,
   serveDir,
-  spread,
+  sideSpread,
   spreadText,
   startBenchStandin,
   type SideRuns,
@@ -242,9 +242,7 @@ try {
 }
 
 type Key = keyof Figures;
-/** A figure's spread over a side's runs; none when the side has no figures. */
-const of = (side: SideRuns<Figures>, key: Key): Spread | undefined =>
-  side.missing === undefined ? spread(side.runs.map((f) => f[key])) : undefined;
+const of = (side: SideRuns<Figures>, key: Key) => sideSpread(side, (f) => f[key]);
 const v = sides.virtual;
 const p = sides.plain;
 
@@ -273,10 +271,7 @@ for (const [name, side] of [
 
 console.log('budgets (the virtual list, as the app ships it; median run):');
 const budgets = new Budgets();
-const judge = (label: string, key: Key, limit: number) => {
-  const s = of(v, key);
-  budgets.check(label, s?.median, limit, 'ms', s && s.max > limit ? ' (worst run over)' : '');
-};
+const judge = (label: string, key: Key, limit: number) => budgets.checkSpread(label, of(v, key), limit, 'ms');
 judge('reply → first rows', 'firstRowsMs', 500);
 judge('keystroke → paint, median', 'keyMedianMs', 100);
 judge('keystroke → paint, worst', 'keyWorstMs', 200);

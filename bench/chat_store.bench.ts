@@ -74,6 +74,6 @@ console.log("budgets (the app's store; median round):");
 const budgets = new Budgets();
 for (const [label, key, budget] of rows) {
   const xs = result?.app[key];
-  budgets.check(label, xs && median(xs), budget, 'ms', xs && Math.max(...xs) > budget ? ' (worst round over)' : '');
+  budgets.checkSpread(label, xs && spread(xs), budget, 'ms', 'round');
 }
 budgets.finish();

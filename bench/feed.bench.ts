@@ -19,7 +19,7 @@ import {
   quietConsole,
   runsArg,
   serveDir,
-  spread,
+  sideSpread,
   spreadText,
   startBenchStandin,
   type SideRuns,
@@ -273,8 +273,7 @@ const FIGURES = {
   rows: (f: Figures) => f.rowsInDom,
 };
 type Key = keyof typeof FIGURES;
-const of = (side: SideRuns<Figures>, key: Key): Spread | undefined =>
-  side.missing === undefined ? spread(side.runs.map(FIGURES[key])) : undefined;
+const of = (side: SideRuns<Figures>, key: Key) => sideSpread(side, FIGURES[key]);
 const v = sides.virtual;
 const p = sides.plain;
 console.log(
@@ -304,10 +303,8 @@ for (const [name, side] of [
 
 console.log('budgets (the virtual list, as the app ships it; median run):');
 const budgets = new Budgets();
-const judge = (label: string, key: Key, limit: number, unit: string) => {
-  const s = of(v, key);
-  budgets.check(label, s?.median, limit, unit, s && s.max > limit ? ' (worst run over)' : '');
-};
+const judge = (label: string, key: Key, limit: number, unit: string) =>
+  budgets.checkSpread(label, of(v, key), limit, unit);
 judge('next page: reply → painted', 'page', 200, 'ms');
 judge('scroll frame, 95th percentile', 'frameP95', 50, 'ms');
 judge('JS heap held ÷ the feed’s data', 'heapRatio', 2, '×');
