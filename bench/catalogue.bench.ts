@@ -1,29 +1,35 @@
 // Catalogue benchmark: the characters screen with 5,000 records in headless Chromium at phone size,
-// CPU slowed 4×, the virtual list beside a plain list built in the same run. Both are built by the
-// project's own vite.config.ts as a release ships (its log settings: no verbose lines). Not a test.
-// Run: npm run bench:catalogue
+// CPU slowed 4×, the virtual list beside a plain list built in the same run, the two taking turns.
+// Both are built by the project's own vite.config.ts as a release ships (its log settings: no verbose
+// lines). Exits non-zero when a budget is missed. Not a test.
+// Run: npm run bench:catalogue [-- --runs N]
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { ok, type Json, type RouteModule } from '../standin/types';
 import {
   BENCH_PORT_BASE,
+  Budgets,
   CPU_SLOWDOWN,
   VIEWPORT,
   buildHarness,
+  interleave,
   launchChromium,
   median,
   quietConsole,
+  runsArg,
   serveDir,
-  verdict,
+  sideSpread,
+  spreadText,
   startBenchStandin,
+  type SideRuns,
+  type Spread,
 } from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
 const harness = join(root, 'bench/catalogue_harness');
 const RECORDS = 5000;
-const LOADS = 5;
-const CONFIRMS = 5;
+const RUNS = runsArg(3);
 const onlyVirtual = process.argv.includes('--virtual-only');
 
 /** 5,000 characters: the stand-in's 80 repeated under new ids and names. */
@@ -86,6 +92,9 @@ async function keystroke(page: Page, text: string): Promise<number> {
   );
 }
 
+/** The drawer has closed (its animation over), so the next tap reaches the screen. */
+const drawerClosed = (page: Page) => page.waitForFunction(() => !document.querySelector('ion-menu.show-menu'));
+
 /** "确定" with one chip ticked, to the next paint. */
 async function confirmToPaint(page: Page): Promise<number> {
   await page.getByRole('button', { name: '筛选' }).click();
@@ -138,64 +147,74 @@ interface Figures {
   rowsInDom: number;
 }
 
-async function measure(
-  appUrl: string,
-  label: string,
-  loadRounds: number,
-  rounds: number,
-  confirmRounds: number,
-  typed: string[],
-): Promise<Figures> {
+/** How much one run of a side does. */
+interface Rounds {
+  loads: number;
+  typing: number;
+  confirms: number;
+  typed: string[];
+}
+const VIRTUAL_ROUNDS: Rounds = { loads: 5, typing: 3, confirms: 5, typed: TYPED };
+// each keystroke redraws every row of the plain list: a few tell its figures
+const PLAIN_ROUNDS: Rounds = { loads: 2, typing: 1, confirms: 2, typed: TYPED.slice(0, 4) };
+
+async function measure(appUrl: string, label: string, rounds: Rounds): Promise<Figures> {
   const note = (m: string) => process.stderr.write(`[${label}] ${m}\n`);
   const browser = await launchChromium();
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
-  await page.addInitScript(watchFirstRow);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const loads: number[] = [];
-  for (let i = 0; i < loadRounds; i++) loads.push(await firstRows(page, appUrl));
-  note(`loads ${loads.map((x) => x.toFixed(0)).join(' ')} ms`);
-  await page.getByRole('button', { name: '搜索' }).click();
-  const keys: number[] = [];
-  for (let round = 0; round < rounds; round++) for (const t of typed) keys.push(await keystroke(page, t));
-  note(`${keys.length} keystrokes, median ${median(keys).toFixed(0)} ms, worst ${Math.max(...keys).toFixed(0)} ms`);
-  await page.getByRole('button', { name: '返回' }).first().click();
-  const confirms: number[] = [];
-  for (let i = 0; i < confirmRounds; i++) {
-    confirms.push(await confirmToPaint(page));
-    await page.waitForTimeout(200);
-    // untick for the next round
-    await page.getByRole('button', { name: '筛选' }).click();
-    await page.locator('ion-menu [data-testid="filter-chip"]', { hasText: '5星' }).first().click();
-    await page.locator('ion-menu button', { hasText: '确定' }).click();
-    await page.waitForTimeout(200);
+  try {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+    });
+    const page = await context.newPage();
+    // the plain list's 5,000 rows make every step slow on a busy machine
+    page.setDefaultTimeout(120_000);
+    await page.addInitScript(watchFirstRow);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const loads: number[] = [];
+    for (let i = 0; i < rounds.loads; i++) loads.push(await firstRows(page, appUrl));
+    note(`loads ${loads.map((x) => x.toFixed(0)).join(' ')} ms`);
+    await page.getByRole('button', { name: '搜索' }).click();
+    const keys: number[] = [];
+    for (let round = 0; round < rounds.typing; round++)
+      for (const t of rounds.typed) keys.push(await keystroke(page, t));
+    note(`${keys.length} keystrokes, median ${median(keys).toFixed(0)} ms, worst ${Math.max(...keys).toFixed(0)} ms`);
+    await page.getByRole('button', { name: '返回' }).first().click();
+    const confirms: number[] = [];
+    for (let i = 0; i < rounds.confirms; i++) {
+      confirms.push(await confirmToPaint(page));
+      await drawerClosed(page);
+      // untick for the next round
+      await page.getByRole('button', { name: '筛选' }).click();
+      await page.locator('ion-menu [data-testid="filter-chip"]', { hasText: '5星' }).first().click();
+      await page.locator('ion-menu button', { hasText: '确定' }).click();
+      await drawerClosed(page);
+    }
+    const filterRuns = await page.evaluate(
+      (json) =>
+        (window as unknown as { __filterMs: (j: unknown[], c: string[][], r: number) => number[] }).__filterMs(
+          json,
+          [['5星'], ['长剑', '短弓'], [], [], ['霁垣城'], ['输出']],
+          15,
+        ),
+      data as unknown[],
+    );
+    note(`"确定" ${confirms.map((x) => x.toFixed(0)).join(' ')} ms; filter ${median(filterRuns).toFixed(1)} ms`);
+    const rowsInDom = await page.locator('[data-testid=role-item]').count();
+    return {
+      firstRowsMs: median(loads),
+      keyMedianMs: median(keys),
+      keyWorstMs: Math.max(...keys),
+      confirmMs: median(confirms),
+      filterMs: median(filterRuns),
+      rowsInDom,
+    };
+  } finally {
+    await browser.close();
   }
-  const filterRuns = await page.evaluate(
-    (json) =>
-      (window as unknown as { __filterMs: (j: unknown[], c: string[][], r: number) => number[] }).__filterMs(
-        json,
-        [['5星'], ['长剑', '短弓'], [], [], ['霁垣城'], ['输出']],
-        15,
-      ),
-    data as unknown[],
-  );
-  note(`"确定" ${confirms.map((x) => x.toFixed(0)).join(' ')} ms; filter ${median(filterRuns).toFixed(1)} ms`);
-  const rowsInDom = await page.locator('[data-testid=role-item]').count();
-  await browser.close();
-  return {
-    firstRowsMs: median(loads),
-    keyMedianMs: median(keys),
-    keyWorstMs: Math.max(...keys),
-    confirmMs: median(confirms),
-    filterMs: median(filterRuns),
-    rowsInDom,
-  };
 }
 
 const standin = await startBenchStandin([bench]);
@@ -205,34 +224,57 @@ await buildHarness(harness, virtualOut);
 await buildHarness(harness, plainOut, { find: /^\.\/catalogue_list$/, file: 'plain_list.tsx' });
 const virt = await serveDir(virtualOut, BENCH_PORT_BASE + 1);
 const plain = await serveDir(plainOut, BENCH_PORT_BASE + 2);
-let a: Figures, b: Figures;
+let sides: Record<'virtual' | 'plain', SideRuns<Figures>>;
 try {
   // the stand-in prints every request; keep the report readable
-  [a, b] = await quietConsole(async () => {
-    const v = await measure(virt.url, 'virtual', LOADS, 3, CONFIRMS, TYPED);
-    // each keystroke redraws every row of the plain list: a few tell its figures
-    return [v, onlyVirtual ? v : await measure(plain.url, 'plain', 2, 1, 2, TYPED.slice(0, 4))] as const;
-  });
+  sides = await quietConsole(() =>
+    interleave(RUNS, {
+      virtual: (r) => measure(virt.url, `virtual ${r + 1}/${RUNS}`, VIRTUAL_ROUNDS),
+      plain: onlyVirtual
+        ? 'not run (--virtual-only)'
+        : (r) => measure(plain.url, `plain ${r + 1}/${RUNS}`, PLAIN_ROUNDS),
+    }),
+  );
 } finally {
   await virt.close();
   await plain.close();
   await standin.close();
 }
 
-const f = (n: number) => `${n.toFixed(1)} ms`;
-console.log(`catalogue of ${RECORDS} records, 390×844, CPU ${CPU_SLOWDOWN}× slower, release build`);
-console.log(`${''.padEnd(38)}${'virtual'.padStart(12)}${'plain list'.padStart(14)}`);
-const row = (label: string, x: string, y: string) =>
-  console.log(`${label.padEnd(38)}${x.padStart(12)}${y.padStart(14)}`);
-row(`reply → first rows painted, median`, f(a.firstRowsMs), f(b.firstRowsMs));
-row('search keystroke → paint, median', f(a.keyMedianMs), f(b.keyMedianMs));
-row('search keystroke → paint, worst', f(a.keyWorstMs), f(b.keyWorstMs));
-row('filter compute (pure), median', f(a.filterMs), f(b.filterMs));
-row('"确定" → paint, median', f(a.confirmMs), f(b.confirmMs));
-row('rows in the page, all records shown', String(a.rowsInDom), String(b.rowsInDom));
-console.log('budgets (the virtual list, as the app ships it):');
-console.log(verdict('reply → first rows', f(a.firstRowsMs), '≤ 500 ms', a.firstRowsMs <= 500));
-console.log(verdict('keystroke → paint, median', f(a.keyMedianMs), '≤ 100 ms', a.keyMedianMs <= 100));
-console.log(verdict('keystroke → paint, worst', f(a.keyWorstMs), '≤ 200 ms', a.keyWorstMs <= 200));
-console.log(verdict('filter compute', f(a.filterMs), '≤ 10 ms', a.filterMs <= 10));
-console.log(verdict('"确定" → paint', f(a.confirmMs), '≤ 100 ms', a.confirmMs <= 100));
+type Key = keyof Figures;
+const of = (side: SideRuns<Figures>, key: Key) => sideSpread(side, (f) => f[key]);
+const v = sides.virtual;
+const p = sides.plain;
+
+console.log(
+  `catalogue of ${RECORDS} records, 390×844, CPU ${CPU_SLOWDOWN}× slower, release build, ${RUNS} runs a side, min/median/max over runs`,
+);
+console.log(`${''.padEnd(38)}${'virtual'.padStart(24)}${'plain list'.padStart(24)}   ratio`);
+const row = (label: string, key: Key, digits = 0) => {
+  const a = of(v, key);
+  const b = of(p, key);
+  const ratio = a && b && b.median > 0 ? (a.median / b.median).toFixed(2) : '-';
+  const cell = (s: Spread | undefined) => (s ? spreadText(s, digits) : '-').padStart(24);
+  console.log(`${label.padEnd(38)}${cell(a)}${cell(b)}   ${ratio.padStart(5)}`);
+};
+row('reply → first rows painted (ms)', 'firstRowsMs');
+row('search keystroke → paint, median (ms)', 'keyMedianMs');
+row('search keystroke → paint, worst (ms)', 'keyWorstMs');
+row('filter compute (pure), median (ms)', 'filterMs', 1);
+row('"确定" → paint, median (ms)', 'confirmMs');
+row('rows in the page, all records shown', 'rowsInDom');
+for (const [name, side] of [
+  ['virtual', v],
+  ['plain list', p],
+] as const)
+  if (side.missing !== undefined) console.log(`${name}: no figures, ${side.missing}`);
+
+console.log('budgets (the virtual list, as the app ships it; median run):');
+const budgets = new Budgets();
+const judge = (label: string, key: Key, limit: number) => budgets.checkSpread(label, of(v, key), limit, 'ms');
+judge('reply → first rows', 'firstRowsMs', 500);
+judge('keystroke → paint, median', 'keyMedianMs', 100);
+judge('keystroke → paint, worst', 'keyWorstMs', 200);
+judge('filter compute', 'filterMs', 10);
+judge('"确定" → paint', 'confirmMs', 100);
+budgets.finish();

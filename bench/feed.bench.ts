@@ -1,5 +1,6 @@
 // Feed benchmark: the posts tab paging through 1,000 posts with pictures in headless Chromium at phone
-// size, CPU slowed 4×, the virtual list beside a plain list built in the same run. Not a test.
+// size, CPU slowed 4×, the virtual list beside a plain list built in the same run, the two taking turns.
+// Exits non-zero when a budget is missed. Not a test.
 // Run: npm run bench:feed [-- --runs N]
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -8,16 +9,20 @@ import { feedPage } from '../standin/routes/community';
 import { ok, withCtx, type Ctx, type Json, type JsonMap, type RouteModule } from '../standin/types';
 import {
   BENCH_PORT_BASE,
+  Budgets,
   CPU_SLOWDOWN,
   VIEWPORT,
   buildHarness,
+  interleave,
   launchChromium,
   median,
   quietConsole,
   runsArg,
   serveDir,
-  spread,
+  sideSpread,
+  spreadText,
   startBenchStandin,
+  type SideRuns,
   type Spread,
 } from './bench_util';
 
@@ -27,7 +32,6 @@ const POSTS = 1000;
 const SCROLL_FRAMES = 400;
 const SCROLL_STEP = 160;
 const RUNS = runsArg(3);
-const debugLines = process.argv.includes('--debug-lines');
 const onlyVirtual = process.argv.includes('--virtual-only');
 
 const TITLES = [
@@ -145,90 +149,93 @@ async function writeSnapshot(page: Page, file: string) {
 async function measure(appUrl: string, label: string): Promise<Figures> {
   const note = (m: string) => process.stderr.write(`[${label}] ${m}\n`);
   const browser = await launchChromium();
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
-  await page.addInitScript(watchPages);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(debugLines ? `${appUrl}?debug=1` : appUrl);
-  const count = () =>
-    page.evaluate(() => Number(document.querySelector('[data-testid=posts]')?.getAttribute('data-count') ?? 0));
-  await page.waitForFunction(
-    () => Number(document.querySelector('[data-testid=posts]')?.getAttribute('data-count') ?? 0) > 0,
-    null,
-    { timeout: 60_000 },
-  );
-  const bytes0 = feedBytes;
-  const pageMs: number[] = [];
-  let shown = await count();
-  while (shown < POSTS) {
-    const before = shown;
-    await page.evaluate(() => {
-      const host = document.querySelector('[data-testid=posts] .ion-content-scroll-host') as HTMLElement;
-      host.scrollTop = host.scrollHeight;
+  try {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
     });
+    const page = await context.newPage();
+    await page.addInitScript(watchPages);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(appUrl);
+    const count = () =>
+      page.evaluate(() => Number(document.querySelector('[data-testid=posts]')?.getAttribute('data-count') ?? 0));
     await page.waitForFunction(
-      (n) => Number(document.querySelector('[data-testid=posts]')?.getAttribute('data-count') ?? 0) > n,
-      before,
+      () => Number(document.querySelector('[data-testid=posts]')?.getAttribute('data-count') ?? 0) > 0,
+      null,
       { timeout: 60_000 },
     );
-    shown = await count();
-    // the paint after this page joined, less the end of its reply
-    const ms = await page.waitForFunction(
-      ({ n, url }) => {
-        const w = window as unknown as { __paints: { count: number; at: number }[] };
-        const paint = w.__paints.find((p) => p.count === n);
-        if (!paint) return null;
-        // by name: a JS object is made (and kept) only for the feed's own entries, not every picture's
-        const replies = performance.getEntriesByName(url) as PerformanceResourceTiming[];
-        return paint.at - replies[replies.length - 1].responseEnd;
-      },
-      { n: shown, url: `${standin.url}vostrel/discuss/hdiscuss` },
-      { timeout: 60_000 },
+    const bytes0 = feedBytes;
+    const pageMs: number[] = [];
+    let shown = await count();
+    while (shown < POSTS) {
+      const before = shown;
+      await page.evaluate(() => {
+        const host = document.querySelector('[data-testid=posts] .ion-content-scroll-host') as HTMLElement;
+        host.scrollTop = host.scrollHeight;
+      });
+      await page.waitForFunction(
+        (n) => Number(document.querySelector('[data-testid=posts]')?.getAttribute('data-count') ?? 0) > n,
+        before,
+        { timeout: 60_000 },
+      );
+      shown = await count();
+      // the paint after this page joined, less the end of its reply
+      const ms = await page.waitForFunction(
+        ({ n, url }) => {
+          const w = window as unknown as { __paints: { count: number; at: number }[] };
+          const paint = w.__paints.find((p) => p.count === n);
+          if (!paint) return null;
+          // by name: a JS object is made (and kept) only for the feed's own entries, not every picture's
+          const replies = performance.getEntriesByName(url) as PerformanceResourceTiming[];
+          return paint.at - replies[replies.length - 1].responseEnd;
+        },
+        { n: shown, url: `${standin.url}vostrel/discuss/hdiscuss` },
+        { timeout: 60_000 },
+      );
+      pageMs.push((await ms.jsonValue()) as number);
+    }
+    note(`${pageMs.length} pages, median ${median(pageMs).toFixed(0)} ms`);
+    const dataBytes = feedBytes - bytes0;
+    const rowsInDom = await page.locator('[data-testid=post-item]').count();
+    // a fast fling from the top through the first few hundred rows, one step a frame
+    await page.evaluate(
+      () => ((document.querySelector('[data-testid=posts] .ion-content-scroll-host') as HTMLElement).scrollTop = 0),
     );
-    pageMs.push((await ms.jsonValue()) as number);
+    await page.waitForTimeout(500);
+    // a string, so the bundler's helpers do not leak into the page
+    const frames = (await page.evaluate(`new Promise((done) => {
+      const host = document.querySelector('[data-testid=posts] .ion-content-scroll-host');
+      const out = [];
+      let last = 0;
+      const tick = (t) => {
+        out.push(t - last);
+        last = t;
+        if (out.length >= ${SCROLL_FRAMES}) return done(out.slice(1));
+        host.scrollTop += ${SCROLL_STEP};
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame((t) => {
+        last = t;
+        host.scrollTop += ${SCROLL_STEP};
+        requestAnimationFrame(tick);
+      });
+    })`)) as number[];
+    // what the feed holds: the heap with it, less the heap once it is closed (code compiled meanwhile stays in both)
+    await page.waitForTimeout(500);
+    const withFeed = await heapUsed(page);
+    if (process.argv.includes('--snapshot'))
+      await writeSnapshot(page, join(root, `bench/out/${label.split(' ')[0]}.heapsnapshot`));
+    await page.evaluate(() => (window as unknown as { __closeFeed: () => void }).__closeFeed());
+    await page.waitForTimeout(500);
+    const heapGrowth = withFeed - (await heapUsed(page));
+    return { pageMs, frameP95: pct(frames, 95), frameMax: Math.max(...frames), heapGrowth, dataBytes, rowsInDom };
+  } finally {
+    await browser.close();
   }
-  note(`${pageMs.length} pages, median ${median(pageMs).toFixed(0)} ms`);
-  const dataBytes = feedBytes - bytes0;
-  const rowsInDom = await page.locator('[data-testid=post-item]').count();
-  // a fast fling from the top through the first few hundred rows, one step a frame
-  await page.evaluate(
-    () => ((document.querySelector('[data-testid=posts] .ion-content-scroll-host') as HTMLElement).scrollTop = 0),
-  );
-  await page.waitForTimeout(500);
-  // a string, so the bundler's helpers do not leak into the page
-  const frames = (await page.evaluate(`new Promise((done) => {
-    const host = document.querySelector('[data-testid=posts] .ion-content-scroll-host');
-    const out = [];
-    let last = 0;
-    const tick = (t) => {
-      out.push(t - last);
-      last = t;
-      if (out.length >= ${SCROLL_FRAMES}) return done(out.slice(1));
-      host.scrollTop += ${SCROLL_STEP};
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame((t) => {
-      last = t;
-      host.scrollTop += ${SCROLL_STEP};
-      requestAnimationFrame(tick);
-    });
-  })`)) as number[];
-  // what the feed holds: the heap with it, less the heap once it is closed (code compiled meanwhile stays in both)
-  await page.waitForTimeout(500);
-  const withFeed = await heapUsed(page);
-  if (process.argv.includes('--snapshot'))
-    await writeSnapshot(page, join(root, `bench/out/${label.split(' ')[0]}.heapsnapshot`));
-  await page.evaluate(() => (window as unknown as { __closeFeed: () => void }).__closeFeed());
-  await page.waitForTimeout(500);
-  const heapGrowth = withFeed - (await heapUsed(page));
-  await browser.close();
-  return { pageMs, frameP95: pct(frames, 95), frameMax: Math.max(...frames), heapGrowth, dataBytes, rowsInDom };
 }
 
 const standin = await startBenchStandin([bench]);
@@ -238,53 +245,67 @@ await buildHarness(harness, virtualOut);
 await buildHarness(harness, plainOut, { find: /^#\/custom\/paged_list\/paged_list$/, file: 'plain_list.tsx' });
 const virt = await serveDir(virtualOut, BENCH_PORT_BASE + 1);
 const plain = await serveDir(plainOut, BENCH_PORT_BASE + 2);
-const runs: { virtual: Figures[]; plain: Figures[] } = { virtual: [], plain: [] };
+let sides: Record<'virtual' | 'plain', SideRuns<Figures>>;
 try {
   // the stand-in prints every request; keep the report readable
-  await quietConsole(async () => {
-    // the two sides take turns, so a slow spell of the machine hits both
-    for (let r = 0; r < RUNS; r++) {
-      runs.virtual.push(await measure(virt.url, `virtual ${r + 1}/${RUNS}`));
+  sides = await quietConsole(() =>
+    interleave(RUNS, {
+      virtual: (r) => measure(virt.url, `virtual ${r + 1}/${RUNS}`),
       // the plain list takes minutes a run: --virtual-only skips it while tuning
-      runs.plain.push(onlyVirtual ? runs.virtual[r] : await measure(plain.url, `plain ${r + 1}/${RUNS}`));
-    }
-  });
+      plain: onlyVirtual ? 'not run (--virtual-only)' : (r) => measure(plain.url, `plain ${r + 1}/${RUNS}`),
+    }),
+  );
 } finally {
-  virt.server.close();
-  plain.server.close();
+  await virt.close();
+  await plain.close();
   await standin.close();
 }
 
-const side = (fs: Figures[]) => ({
-  page: spread(fs.map((f) => median(f.pageMs))),
-  pageWorst: spread(fs.map((f) => Math.max(...f.pageMs))),
-  frameP95: spread(fs.map((f) => f.frameP95)),
-  frameMax: spread(fs.map((f) => f.frameMax)),
-  heapRatio: spread(fs.map((f) => f.heapGrowth / f.dataBytes)),
-  heapMb: spread(fs.map((f) => f.heapGrowth / 1e6)),
-  dataMb: spread(fs.map((f) => f.dataBytes / 1e6)),
-  rows: spread(fs.map((f) => f.rowsInDom)),
-});
-const v = side(runs.virtual);
-const p = side(runs.plain);
-const num = (n: number, unit: string) =>
-  unit === 'ms' ? `${n.toFixed(0)}` : unit === '×' ? n.toFixed(2) : n.toFixed(unit === 'MB' ? 1 : 0);
-const cell = (s: Spread, unit: string) => `${num(s.min, unit)}/${num(s.median, unit)}/${num(s.max, unit)}`.padStart(18);
-const verdict = (s: Spread, limit: number) =>
-  (s.median <= limit ? 'PASS' : 'FAIL') + (s.max > limit ? ' (worst run over)' : '');
+/** The per-run figures the report shows. */
+const FIGURES = {
+  page: (f: Figures) => median(f.pageMs),
+  pageWorst: (f: Figures) => Math.max(...f.pageMs),
+  frameP95: (f: Figures) => f.frameP95,
+  frameMax: (f: Figures) => f.frameMax,
+  heapRatio: (f: Figures) => f.heapGrowth / f.dataBytes,
+  heapMb: (f: Figures) => f.heapGrowth / 1e6,
+  dataMb: (f: Figures) => f.dataBytes / 1e6,
+  rows: (f: Figures) => f.rowsInDom,
+};
+type Key = keyof typeof FIGURES;
+const of = (side: SideRuns<Figures>, key: Key) => sideSpread(side, FIGURES[key]);
+const v = sides.virtual;
+const p = sides.plain;
 console.log(
-  `feed of ${POSTS} posts with pictures, paged by the stand-in's page size, 390×844, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs a side, min/median/max over runs${debugLines ? ', debug console lines on' : ''}`,
+  `feed of ${POSTS} posts with pictures, paged by the stand-in's page size, 390×844, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs a side, min/median/max over runs`,
 );
-console.log(`${''.padEnd(40)}${'virtual'.padStart(18)}${'plain'.padStart(18)}   ratio   budget          verdict`);
-const line = (name: string, a: Spread, b: Spread, unit: string, budget = '', verdictText = '') =>
-  console.log(
-    `${name.padEnd(40)}${cell(a, unit)}${cell(b, unit)}   ${(a.median / b.median).toFixed(2).padStart(5)}   ${budget.padEnd(15)} ${verdictText}`,
-  );
-line('next page: reply → painted, median (ms)', v.page, p.page, 'ms', '≤ 200 ms', verdict(v.page, 200));
-line('next page: reply → painted, worst (ms)', v.pageWorst, p.pageWorst, 'ms');
-line('scroll frame, 95th percentile (ms)', v.frameP95, p.frameP95, 'ms', '≤ 50 ms', verdict(v.frameP95, 50));
-line('scroll frame, worst (ms)', v.frameMax, p.frameMax, 'ms');
-line('JS heap held by the feed ÷ its data', v.heapRatio, p.heapRatio, '×', '≤ 2×', verdict(v.heapRatio, 2));
-line('JS heap held by the feed (MB)', v.heapMb, p.heapMb, 'MB');
-line('feed data received (MB)', v.dataMb, p.dataMb, 'MB');
-line('post rows in the page at the end', v.rows, p.rows, 'n');
+console.log(`${''.padEnd(40)}${'virtual'.padStart(20)}${'plain'.padStart(20)}   ratio`);
+const line = (name: string, key: Key, digits = 0) => {
+  const a = of(v, key);
+  const b = of(p, key);
+  const cell = (s: Spread | undefined) => (s ? spreadText(s, digits) : '-').padStart(20);
+  const ratio = a && b && b.median > 0 ? (a.median / b.median).toFixed(2) : '-';
+  console.log(`${name.padEnd(40)}${cell(a)}${cell(b)}   ${ratio.padStart(5)}`);
+};
+line('next page: reply → painted, median (ms)', 'page');
+line('next page: reply → painted, worst (ms)', 'pageWorst');
+line('scroll frame, 95th percentile (ms)', 'frameP95');
+line('scroll frame, worst (ms)', 'frameMax');
+line('JS heap held by the feed ÷ its data', 'heapRatio', 2);
+line('JS heap held by the feed (MB)', 'heapMb', 1);
+line('feed data received (MB)', 'dataMb', 1);
+line('post rows in the page at the end', 'rows');
+for (const [name, side] of [
+  ['virtual', v],
+  ['plain', p],
+] as const)
+  if (side.missing !== undefined) console.log(`${name}: no figures, ${side.missing}`);
+
+console.log('budgets (the virtual list, as the app ships it; median run):');
+const budgets = new Budgets();
+const judge = (label: string, key: Key, limit: number, unit: string) =>
+  budgets.checkSpread(label, of(v, key), limit, unit);
+judge('next page: reply → painted', 'page', 200, 'ms');
+judge('scroll frame, 95th percentile', 'frameP95', 50, 'ms');
+judge('JS heap held ÷ the feed’s data', 'heapRatio', 2, '×');
+budgets.finish();

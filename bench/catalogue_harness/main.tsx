@@ -1,12 +1,18 @@
-// The characters screen alone, as the benchmark opens it.
+// The characters screen alone, as the benchmark opens it: the app's style sheets, toolkit and log start.
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/flex-utils.css';
 import '../../src/theme.css';
 import { App } from '../../src/provider/app';
+import { User } from '../../src/provider/user';
+import { setupToolkit } from '../../src/toolkit';
+import { startLog } from '../../src/platform/log';
 import { NavigatorHost } from '../../src/platform/navigator';
 import { ToastHost } from '../../src/platform/toast';
 import { RolesPage } from '../../src/pages/wiki/roles_page';
@@ -15,7 +21,9 @@ import { ROLE_RULES } from '../../src/pages/wiki/filter/catalogues';
 import { RoleModel } from '../../src/models/role_model';
 
 App.create();
-setupIonicReact({ mode: 'md', animated: false });
+User.create();
+setupToolkit();
+startLog();
 createRoot(document.getElementById('root')!).render(
   <IonApp>
     <NavigatorHost>

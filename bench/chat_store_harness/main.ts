@@ -4,6 +4,8 @@ import initSqlJs, { type Database } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { ChatDao } from '#/db/daos/chat_dao';
 import { ChatModel } from '#/models/chat_model';
+import { startLog } from '#/platform/log';
+import { setupToolkit } from '#/toolkit';
 
 const ME = 'me';
 const TARGET = 'u-target';
@@ -131,4 +133,7 @@ async function run(rounds: number) {
   return { app, base, checks };
 }
 
+// the page the store runs in starts as the app does: toolkit and log
+setupToolkit();
+startLog();
 (window as unknown as { __run: typeof run }).__run = run;

@@ -5,7 +5,7 @@ import { PUserId } from '#/network/params';
 import { Tag } from '#/network/tag';
 import { analytics, BATCH_POLICY } from '#/platform/analytics';
 import { platformName } from '#/platform/device';
-import { debugPrint, initLog, Log, LOG_NAME, verboseForBuild, errorText } from '#/platform/log';
+import { debugPrint, Log, startLog, errorText } from '#/platform/log';
 import { pushClient, type PushMessage } from '#/platform/push';
 import { App } from '#/provider/app';
 import { User } from '#/provider/user';
@@ -99,7 +99,7 @@ export function initJPush(isShown: IsShown): void {
 
 /** The shell's first show: log, the after-first-frame task, analytics, push, ads. */
 export function startUp(isShown: IsShown): () => void {
-  initLog({ tag: LOG_NAME, debug: verboseForBuild(import.meta.env), maxLen: 128 });
+  startLog();
   const frame = requestAnimationFrame(() => restoreLogin(isShown));
   startAnalytics();
   initJPush(isShown);

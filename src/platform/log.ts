@@ -34,6 +34,11 @@ export function initLog(opts: Partial<LogOptions>): void {
   Object.assign(options, opts);
 }
 
+/** The log as the app's start-up sets it: the default tag, verbose lines as the build decides. */
+export function startLog(): void {
+  initLog({ tag: LOG_NAME, debug: verboseForBuild(import.meta.env), maxLen: 128 });
+}
+
 export function setLogSink(s: LogSink | null): void {
   sink = s ?? consoleSink;
 }
