@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '#/custom/ionic/setup';
 import { MyApp } from './my_app';
 
 /** Browser tests set this before the app loads to turn animations off. */
