@@ -5,7 +5,7 @@
 // starts (opened in Chromium until the network is quiet; the largest of the runs). Lazy screens that
 // nothing opens do not count. Exits non-zero when the figure is over its budget.
 // Run: npm run bench:bundle [-- --runs N]
-import { build, type InlineConfig } from 'vite';
+import { build, type InlineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -42,6 +42,10 @@ interface StartLoad {
   lazyChunks: number;
   jsGzip: number;
   cssGzip: number;
+  /** each chunk's Ionic elements, by their module in @ionic/core */
+  elements: Map<string, string[]>;
+  /** the Ionic elements in the page once it started */
+  drawn: Set<string>;
 }
 
 const gz = (outDir: string, file: string) => gzipSync(readFileSync(join(outDir, file))).length;
@@ -49,8 +53,22 @@ const gz = (outDir: string, file: string) => gzipSync(readFileSync(join(outDir, 
 /** Builds a project and follows its manifest from the entry through the static imports. */
 async function buildStart(name: string, projectRoot: string, config: InlineConfig): Promise<StartLoad> {
   const outDir = join(root, 'bench/out', name);
+  const elements = new Map<string, string[]>();
+  const listElements: Plugin = {
+    name: 'list-ionic-elements',
+    generateBundle(_options, bundle) {
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk') continue;
+        const tags = c.moduleIds.flatMap(
+          (id) => /@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+)\.js$/.exec(id)?.[1] ?? [],
+        );
+        elements.set(c.fileName, tags);
+      }
+    },
+  };
   await build({
     ...config,
+    plugins: [...(config.plugins ?? []), listElements],
     root: projectRoot,
     mode: 'production',
     logLevel: 'warn',
@@ -82,6 +100,8 @@ async function buildStart(name: string, projectRoot: string, config: InlineConfi
     fetched: new Set(),
     lazyChunks: allJs.size - chunks.length,
     jsGzip: 0,
+    elements,
+    drawn: new Set(),
     cssGzip: [...new Set(chunks.flatMap((c) => c.css ?? []))].reduce((n, f) => n + gz(outDir, f), 0),
   };
 }
@@ -102,6 +122,14 @@ async function observeStart(load: StartLoad, port: number): Promise<void> {
       });
       await page.goto(site.url, { waitUntil: 'networkidle' });
       await page.waitForTimeout(500);
+      // kept as text: the runner's compiled helpers do not exist in the page
+      const drawn = (await page.evaluate(`(() => {
+        const tags = new Set();
+        const walk = (root) => { for (const el of root.querySelectorAll('*')) { if (el.localName.startsWith('ion-')) tags.add(el.localName); if (el.shadowRoot) walk(el.shadowRoot); } };
+        walk(document);
+        return [...tags];
+      })()`)) as string[];
+      for (const t of drawn) load.drawn.add(t);
       await context.close();
       const fetched = [...js].filter((f) => !load.imported.includes(f));
       for (const f of fetched) load.fetched.add(f);
@@ -150,6 +178,11 @@ const byChunk = (l: StartLoad) =>
     .map(([f, n]) => `${f} ${kb(n)}`)
     .join(', ');
 console.log(`  app's chunks: ${byChunk(app)}`);
+const atStart = [...new Set([...app.imported, ...app.fetched].flatMap((f) => app.elements.get(f) ?? []))].sort();
+// ion-button is there for the back arrow of the page a pushed screen shows while its chunk loads
+const undrawn = atStart.filter((t) => !app.drawn.has(t));
+console.log(`  Ionic element modules loaded at start: ${atStart.join(', ')}`);
+console.log(`  of those, not in the first screen's page: ${undrawn.join(', ') || 'none'}`);
 console.log(`  the app is ${(app.jsGzip / stock.jsGzip).toFixed(2)}× the reference`);
 const within = ratio <= BUDGET;
 console.log(verdict('first JS, app / baseline', `${ratio.toFixed(2)}×`, `≤ ${BUDGET}×`, within));
