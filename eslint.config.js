@@ -19,25 +19,15 @@ const daoImports = {
 };
 const aboveImports = {
   regex:
-    '^(#/(pages|custom|utils|provider|network|models|db|shared|manager|qiniu)($|/)|(\\.\\./)+(pages|custom|utils|provider|network|models)($|/))',
+    '^(#/(pages|custom(?!/ionic/)|utils|provider|network|models|db|shared|manager|qiniu)($|/)|(\\.\\./)+(pages|custom(?!/ionic/)|utils|provider|network|models)($|/))',
   message: 'src/platform/ is the bottom layer: it imports nothing of the app above it.',
 };
-// @ionic/react is one module: each of its wrappers that any screen imports lands in the first chunk.
-const lateIonic = {
+// @ionic/react is one module: every wrapper any screen imports from it, and its router machinery, would
+// load with the first chunk. The app takes each wrapper from its own module in src/custom/ionic/.
+const ionicReact = {
   name: '@ionic/react',
-  importNames: [
-    'IonCheckbox',
-    'IonDatetime',
-    'IonInput',
-    'IonItemOptions',
-    'IonItemSliding',
-    'IonMenu',
-    'IonRadio',
-    'IonRadioGroup',
-    'IonSearchbar',
-    'IonTextarea',
-  ],
-  message: 'Import this wrapper from #/custom/ionic/: from @ionic/react it would load with the first chunk.',
+  allowTypeImports: true,
+  message: 'Import the wrapper from #/custom/ionic/ (one module per component, so each loads with its screen).',
 };
 const platformGlobals = ['fetch', 'localStorage', 'indexedDB'].map((name) => ({
   name,
@@ -81,7 +71,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [lateIonic], patterns: [platformImports] }],
+      'no-restricted-imports': ['error', { patterns: [platformImports] }],
       'no-restricted-globals': ['error', ...platformGlobals],
       'no-restricted-properties': ['error', ...platformProperties],
     },
@@ -89,7 +79,7 @@ export default tseslint.config(
   {
     files: lowerLayers,
     rules: {
-      'no-restricted-imports': ['error', { paths: [lateIonic], patterns: [platformImports, pagesImports] }],
+      'no-restricted-imports': ['error', { patterns: [platformImports, pagesImports] }],
       // a lazy import of a screen is an upward edge too
       'no-restricted-syntax': [
         'error',
@@ -101,9 +91,9 @@ export default tseslint.config(
     },
   },
   {
-    // the wrappers themselves take their types from @ionic/react's
-    files: ['src/custom/ionic/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformImports, pagesImports] }] },
+    // the wrappers too take only their types from @ionic/react: their code is @ionic/core's elements
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicReact] }] },
   },
   {
     // tests may look at what the real storage holds; the app itself goes through the layers
@@ -114,7 +104,7 @@ export default tseslint.config(
     // the table classes build on the manager: it takes their tables from them and imports none of them
     files: ['src/db/db_manager.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [lateIonic], patterns: [platformImports, daoImports] }],
+      'no-restricted-imports': ['error', { patterns: [platformImports, daoImports] }],
       'no-restricted-syntax': [
         'error',
         { selector: 'ImportExpression[source.value=/(^|\\x2f)daos(\\x2f|$)/]', message: daoImports.message },

@@ -1,7 +1,9 @@
 // Cold start: navigation → home grid filled for the app's release build (its own vite.config.ts),
-// against navigation → first title for the bare Ionic React tabs app (bench/baseline_tabs), both in
-// headless Chromium at 390×844 with the CPU slowed 4×, the two interleaved over several runs, each run
-// in a fresh browser context (empty cache). The app talks to the stand-in server. Not a test.
+// against navigation → first title for the bare Ionic React tabs app (bench/baseline_tabs) built with
+// that same config (Ionic tree-shaken the same way), in headless Chromium at 390×844 with the CPU
+// slowed 4×, interleaved over several runs, each run in a fresh browser context (empty cache). The
+// baseline built with Vite's defaults runs beside them for reference. The app talks to the stand-in
+// server. Exits non-zero when the figure is over its budget. Not a test.
 // Run: npm run bench:startup [-- --runs N]
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -10,6 +12,7 @@ import type { Browser } from '@playwright/test';
 import {
   BENCH_PORT_BASE,
   CPU_SLOWDOWN,
+  buildHarness,
   VIEWPORT,
   launchChromium,
   median,
@@ -23,7 +26,7 @@ import {
 } from './bench_util';
 
 const root = resolve(import.meta.dirname, '..');
-const BUDGET = 1.2;
+const BUDGET = 1.1;
 const RUNS = runsArg(12);
 
 /**
@@ -89,19 +92,18 @@ async function coldStart(browser: Browser, url: string, kind: 'app' | 'baseline'
 const standin = await startBenchStandin();
 const appOut = join(root, 'bench/out/startup-app');
 const baseOut = join(root, 'bench/out/startup-baseline');
-const quietBuild = { logLevel: 'warn' as const, mode: 'production' };
+const stockOut = join(root, 'bench/out/startup-baseline-stock');
+const baselineRoot = join(root, 'bench/baseline_tabs');
+await buildHarness(root, appOut);
+await buildHarness(baselineRoot, baseOut);
+// for reference only: Vite's defaults keep all of Ionic React's wrappers
 await build({
-  ...quietBuild,
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  build: { outDir: appOut, emptyOutDir: true },
-});
-await build({
-  ...quietBuild,
-  root: join(root, 'bench/baseline_tabs'),
+  logLevel: 'warn',
+  mode: 'production',
+  root: baselineRoot,
   configFile: false,
   plugins: [react()],
-  build: { outDir: baseOut, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
+  build: { outDir: stockOut, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
 });
 
 // the number of tiles the grid shows when filled
@@ -116,25 +118,29 @@ const homeReply = (await (
 };
 const tiles = homeReply.data.menus.length;
 
-const appSite = await serveDir(appOut, BENCH_PORT_BASE + 1);
-const baseSite = await serveDir(baseOut, BENCH_PORT_BASE + 2);
-const app: Run[] = [];
-const base: Run[] = [];
+type Side = 'app' | 'baseline' | 'stock';
+const sites = {
+  app: await serveDir(appOut, BENCH_PORT_BASE + 1),
+  baseline: await serveDir(baseOut, BENCH_PORT_BASE + 2),
+  stock: await serveDir(stockOut, BENCH_PORT_BASE + 3),
+};
+const runs: Record<Side, Run[]> = { app: [], baseline: [], stock: [] };
+const sides: Side[] = ['app', 'baseline', 'stock'];
+const start = (browser: Browser, side: Side) =>
+  coldStart(browser, sites[side].url, side === 'app' ? 'app' : 'baseline', tiles);
 try {
   await quietConsole(async () => {
     const browser = await launchChromium();
     try {
       // one unmeasured start of each warms the servers and the browser process
-      await coldStart(browser, appSite.url, 'app', tiles);
-      await coldStart(browser, baseSite.url, 'baseline', tiles);
+      for (const side of sides) await start(browser, side);
       for (let i = 0; i < RUNS; i++) {
-        const order = i % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
-        for (const kind of order) {
-          if (kind === 'app') app.push(await coldStart(browser, appSite.url, 'app', tiles));
-          else base.push(await coldStart(browser, baseSite.url, 'baseline', tiles));
-        }
+        // each side takes each place in the order in turn
+        const order = sides.map((_, k) => sides[(i + k) % sides.length]);
+        if (i % 2 === 1) order.reverse();
+        for (const side of order) runs[side].push(await start(browser, side));
         process.stderr.write(
-          `run ${i + 1}/${RUNS}: app ${app.at(-1)!.readyMs.toFixed(0)} ms, baseline ${base.at(-1)!.readyMs.toFixed(0)} ms\n`,
+          `run ${i + 1}/${RUNS}: ${sides.map((s) => `${s} ${runs[s].at(-1)!.readyMs.toFixed(0)} ms`).join(', ')}\n`,
         );
       }
     } finally {
@@ -142,22 +148,28 @@ try {
     }
   });
 } finally {
-  await appSite.close();
-  await baseSite.close();
+  for (const side of sides) await sites[side].close();
   await standin.close();
 }
+const { app, baseline: base, stock } = runs;
 
 const ms = (s: Spread) => `min ${s.min.toFixed(0)} / median ${s.median.toFixed(0)} / max ${s.max.toFixed(0)} ms`;
 const appReady = spread(app.map((r) => r.readyMs));
 const baseReady = spread(base.map((r) => r.readyMs));
+const stockReady = spread(stock.map((r) => r.readyMs));
 const ratio = appReady.median / baseReady.median;
 console.log(`cold start, 390×844, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} interleaved runs each`);
 console.log(`  app: navigation → home grid filled (${tiles} tiles)   ${ms(appReady)}`);
-console.log(`  baseline: navigation → first title            ${ms(baseReady)}`);
+console.log(`  baseline (app's config): navigation → first title  ${ms(baseReady)}`);
+console.log(`  reference, baseline with Vite defaults: title      ${ms(stockReady)}`);
 console.log(`  app: home request sent at                     ${ms(spread(app.map((r) => r.homeRequestMs ?? NaN)))}`);
 console.log(`  app: first-screen covers loaded at            ${ms(spread(app.map((r) => r.coversMs ?? NaN)))}`);
-// each run's pair started side by side, so its own ratio shrugs off a machine that got busier meanwhile
+// each run's sides started one after another, so its own ratio shrugs off a machine that got busier meanwhile
+const pairs = (other: Run[]) => median(app.map((r, i) => r.readyMs / other[i].readyMs)).toFixed(2);
+console.log(`  app / baseline per interleaved run: median ${pairs(base)}×`);
 console.log(
-  `  app / baseline per interleaved pair: median ${median(app.map((r, i) => r.readyMs / base[i].readyMs)).toFixed(2)}×`,
+  `  app / reference: medians ${(appReady.median / stockReady.median).toFixed(2)}×, per run ${pairs(stock)}×`,
 );
-console.log(verdict('cold start, app / baseline (medians)', `${ratio.toFixed(2)}×`, `≤ ${BUDGET}×`, ratio <= BUDGET));
+const within = ratio <= BUDGET;
+console.log(verdict('cold start, app / baseline (medians)', `${ratio.toFixed(2)}×`, `≤ ${BUDGET}×`, within));
+if (!within) process.exitCode = 1;

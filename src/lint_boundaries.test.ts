@@ -15,6 +15,7 @@ const IMPORT = 'no-restricted-imports';
 const GLOBAL = 'no-restricted-globals';
 const PROPERTY = 'no-restricted-properties';
 const LAZY = 'no-restricted-syntax';
+const IONIC = '@typescript-eslint/no-restricted-imports';
 
 describe('layer boundaries in lint', () => {
   it.each([
@@ -44,6 +45,18 @@ describe('layer boundaries in lint', () => {
     ['src/db/db_manager.ts', "void import('./daos/chat_dao');", LAZY],
     // the platform layer is the bottom: it imports nothing above it
     ['src/platform/a.ts', "import { showToastText } from '#/utils/toast_util';\nvoid showToastText;", IMPORT],
+    // no code from @ionic/react anywhere: a shell element, a lazy screen's, an overlay, or in a wrapper
+    ['src/custom/a.tsx', "import { IonButton } from '@ionic/react';\nvoid IonButton;", IONIC],
+    [
+      'src/pages/a.tsx',
+      "import { IonModal, IonPopover } from '@ionic/react';\nvoid IonModal;\nvoid IonPopover;",
+      IONIC,
+    ],
+    ['src/pages/a.tsx', "import { IonFab, type IonFabButton } from '@ionic/react';\nvoid IonFab;", IONIC],
+    ['src/platform/a.tsx', "import { IonHeader } from '@ionic/react';\nvoid IonHeader;", IONIC],
+    ['src/custom/ionic/a.ts', "import { NavContext } from '@ionic/react';\nvoid NavContext;", IONIC],
+    ['src/boot.tsx', "import { setupIonicReact } from '@ionic/react';\nsetupIonicReact();", IONIC],
+    ['src/pages/a.tsx', "export { IonList } from '@ionic/react';", IONIC],
   ])('%s: %s → %s', async (file, code, rule) => {
     expect(await rulesHit(file, code)).toContain(rule);
   });
@@ -66,6 +79,18 @@ describe('layer boundaries in lint', () => {
       "import { sqlite } from '#/platform/sqlite';\nimport { debugPrint } from '#/platform/log';\nvoid sqlite;\nvoid debugPrint;",
     ],
     ['src/shared/a.test.ts', 'localStorage.clear();'],
+    // the wrappers' own modules, from any layer; @ionic/react's types
+    ['src/pages/a.tsx', "import { IonModal } from '#/custom/ionic/ion_modal';\nvoid IonModal;"],
+    ['src/platform/a.tsx', "import { IonButton } from '#/custom/ionic/ion_button';\nvoid IonButton;"],
+    ['src/platform/a.tsx', "import { IonTitle } from '../custom/ionic/ion_title';\nvoid IonTitle;"],
+    [
+      'src/pages/a.tsx',
+      "import type { RefresherEventDetail } from '@ionic/react';\nexport type D = RefresherEventDetail;",
+    ],
+    [
+      'src/custom/ionic/a.ts',
+      "import type { IonItem as Wrapper } from '@ionic/react';\nexport type W = typeof Wrapper;",
+    ],
   ])('%s: allowed', async (file, code) => {
     expect(await rulesHit(file, code)).toEqual([]);
   });

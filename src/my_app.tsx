@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '#/custom/ionic/ion_app';
 import { NavigatorHost } from './platform/navigator';
 import { ToastHost } from './platform/toast';
 import { AppConfig } from './app_config';

@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '#/custom/ionic/setup';
 import { resetPlatformLayers } from './platform/registry';
 import { setPlatformForTest } from './platform/device';
 

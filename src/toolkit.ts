@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '#/custom/ionic/setup';
 
 /** Browser tests set this before the app loads to turn animations off. */
 const underTest = (window as { __E2E__?: boolean }).__E2E__ === true;

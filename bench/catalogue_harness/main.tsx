@@ -1,6 +1,6 @@
 // The characters screen alone, as the benchmark opens it: the app's style sheets, toolkit and log start.
 import { createRoot } from 'react-dom/client';
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../../src/custom/ionic/ion_app';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../src/custom/ionic/ion_content';
 
 /** Baseline: every row drawn at once, no virtualisation. */
 export function CatalogueList<T>({ items, row }: { items: readonly T[]; row: (item: T) => ReactElement }) {

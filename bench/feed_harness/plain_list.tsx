@@ -1,12 +1,10 @@
 // Baseline: the same paged list with every row drawn, no virtualisation.
 import type { ReactElement } from 'react';
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent } from '../../src/custom/ionic/ion_content';
+import { IonInfiniteScroll } from '../../src/custom/ionic/ion_infinite_scroll';
+import { IonInfiniteScrollContent } from '../../src/custom/ionic/ion_infinite_scroll_content';
+import { IonRefresher } from '../../src/custom/ionic/ion_refresher';
+import { IonRefresherContent } from '../../src/custom/ionic/ion_refresher_content';
 import type { PagedListState } from '../../src/custom/paged_list/use_paged_list';
 
 export function PagedList<T>({

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '#/custom/ionic/ion_ripple_effect';
 import { TintedImage } from './tinted_image';
 import styles from './bottom_bar_item.module.css';
 

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
 import { showDialog } from '#/platform/navigator';
 import styles from './confirm_dialog.module.css';
 

@@ -1,5 +1,6 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonPage } from '#/custom/ionic/ion_page';
 import { TitleBar } from '#/custom/title_bar';
 import { push } from '#/platform/navigator';
 import { Log, errorText } from '#/platform/log';

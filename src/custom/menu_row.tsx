@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '#/custom/ionic/ion_icon';
+import { IonRippleEffect } from '#/custom/ionic/ion_ripple_effect';
 import { chevronForward } from 'ionicons/icons';
 import { TintedImage } from './tinted_image';
 import styles from './menu_row.module.css';

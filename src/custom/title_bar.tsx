@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonButtons } from '#/custom/ionic/ion_buttons';
+import { IonHeader } from '#/custom/ionic/ion_header';
+import { IonIcon } from '#/custom/ionic/ion_icon';
+import { IonTitle } from '#/custom/ionic/ion_title';
+import { IonToolbar } from '#/custom/ionic/ion_toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { useOptionalScreen } from '#/platform/navigator';
 import css from './title_bar.module.css';

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonButtons } from '#/custom/ionic/ion_buttons';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonHeader } from '#/custom/ionic/ion_header';
+import { IonIcon } from '#/custom/ionic/ion_icon';
+import { IonPage } from '#/custom/ionic/ion_page';
+import { IonTitle } from '#/custom/ionic/ion_title';
+import { IonToolbar } from '#/custom/ionic/ion_toolbar';
 import { chevronBack } from 'ionicons/icons';
 import { useScreen } from '#/platform/navigator';
 import { buildAgreementText } from './agreement_text';

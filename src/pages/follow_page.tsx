@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '#/custom/ionic/ion_page';
 import { PagedList } from '#/custom/paged_list/paged_list';
 import { FollowListItem } from '#/custom/listitem/follow_list_item';
 import { TitleBar } from '#/custom/title_bar';

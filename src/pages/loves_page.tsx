@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '#/custom/ionic/ion_page';
 import { PagedList } from '#/custom/paged_list/paged_list';
 import { usePagedList } from '#/custom/paged_list/use_paged_list';
 import { LoveListItem } from '#/custom/listitem/love_list_item';

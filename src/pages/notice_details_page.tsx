@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonPage } from '#/custom/ionic/ion_page';
 import { TitleBar } from '#/custom/title_bar';
 import type { NoticeModel } from '#/models/notice_model';
 import styles from './notice_details_page.module.css';

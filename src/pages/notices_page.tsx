@@ -1,5 +1,10 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonItem, IonList, IonPage, IonPopover } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonIcon } from '#/custom/ionic/ion_icon';
+import { IonPage } from '#/custom/ionic/ion_page';
+import { IonItem } from '#/custom/ionic/ion_item';
+import { IonList } from '#/custom/ionic/ion_list';
+import { IonPopover } from '#/custom/ionic/ion_popover';
 import { ellipsisVertical } from 'ionicons/icons';
 import { TitleBar } from '#/custom/title_bar';
 import { PagedList } from '#/custom/paged_list/paged_list';

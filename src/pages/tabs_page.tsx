@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '#/custom/ionic/ion_ripple_effect';
 import { BottomBarItem } from '#/custom/bottom_bar_item';
 import { LoadGuard } from '#/custom/lazy_screen';
 import { TintedImage } from '#/custom/tinted_image';

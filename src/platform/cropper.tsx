@@ -1,6 +1,11 @@
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonButtons } from '#/custom/ionic/ion_buttons';
+import { IonHeader } from '#/custom/ionic/ion_header';
+import { IonIcon } from '#/custom/ionic/ion_icon';
+import { IonTitle } from '#/custom/ionic/ion_title';
+import { IonToolbar } from '#/custom/ionic/ion_toolbar';
 import { checkmark, close } from 'ionicons/icons';
 import { showDialog } from './navigator';
 import { registerDefaultLayer, getPlatformLayer } from './registry';

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/custom/ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import { VList, type VListHandle } from 'virtua';
 import { Avatar, Message, MessageInput, MessageSeparator } from '@chatscope/chat-ui-kit-react';

@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonItemSliding as Element, defineCustomElement } from '@ionic/core/components/ion-item-sliding.js';
 import type { IonItemSliding as Wrapper } from '@ionic/react';
 
-/** `IonItemSliding` as `@ionic/react` makes it, kept out of the first chunk (see README.md). */
+/** `IonItemSliding` as `@ionic/react` makes it, (see README.md). */
 export const IonItemSliding: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-item-sliding',
   elementClass: Element,

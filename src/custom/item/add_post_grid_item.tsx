@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/custom/ionic/ion_icon';
 import { add, trashOutline } from 'ionicons/icons';
 import type { ImageModel } from '#/models/image_model';
 import styles from './add_post_grid_item.module.css';

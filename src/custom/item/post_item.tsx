@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/custom/ionic/ion_icon';
 import { images } from 'ionicons/icons';
 import type { PostModel } from '#/models/post_model';
 import { UIManager } from '#/utils/ui_manager';

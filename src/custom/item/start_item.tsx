@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/custom/ionic/ion_icon';
 import { star } from 'ionicons/icons';
 import css from './start_item.module.css';
 

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonIcon } from '#/custom/ionic/ion_icon';
 import { chatbubbleOutline, heart, trashOutline } from 'ionicons/icons';
 import type { CommentModel } from '#/models/comment_model';
 import { App } from '#/provider/app';

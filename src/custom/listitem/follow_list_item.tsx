@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
 import type { FollowModel } from '#/models/follow_model';
 import { App } from '#/provider/app';
 import { showToastText } from '#/utils/toast_util';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '#/custom/ionic/ion_ripple_effect';
 import { StartItem } from '#/custom/item/start_item';
 import { UIManager } from '#/utils/ui_manager';
 import css from './list_item_parts.module.css';

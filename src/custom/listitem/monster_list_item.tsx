@@ -1,4 +1,5 @@
-import { IonButton, IonRippleEffect } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonRippleEffect } from '#/custom/ionic/ion_ripple_effect';
 import type { MonsterModel } from '#/models/monster_model';
 import type { DropIem0, DropIem1 } from '#/models/drop_iem';
 import { debugPrint } from '#/platform/log';

@@ -1,5 +1,8 @@
 import { useRef } from 'react';
-import { IonIcon, IonItem, IonItemOption, IonLabel } from '@ionic/react';
+import { IonIcon } from '#/custom/ionic/ion_icon';
+import { IonItem } from '#/custom/ionic/ion_item';
+import { IonItemOption } from '#/custom/ionic/ion_item_option';
+import { IonLabel } from '#/custom/ionic/ion_label';
 import { IonItemOptions } from '#/custom/ionic/ion_item_options';
 import { IonItemSliding } from '#/custom/ionic/ion_item_sliding';
 import { trash } from 'ionicons/icons';

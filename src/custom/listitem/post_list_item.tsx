@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '#/custom/ionic/ion_icon';
+import { IonRippleEffect } from '#/custom/ionic/ion_ripple_effect';
 import { chatbubbleOutline, heart, heartOutline } from 'ionicons/icons';
 import type { PostModel } from '#/models/post_model';
 import { UIManager } from '#/utils/ui_manager';

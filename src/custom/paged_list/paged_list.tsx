@@ -1,12 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonRefresher } from '#/custom/ionic/ion_refresher';
+import { IonRefresherContent } from '#/custom/ionic/ion_refresher_content';
+import { IonInfiniteScroll } from '#/custom/ionic/ion_infinite_scroll';
+import { IonInfiniteScrollContent } from '#/custom/ionic/ion_infinite_scroll_content';
+import { IonSpinner } from '#/custom/ionic/ion_spinner';
 import { VList } from 'virtua';
 import type { PagedListState } from './use_paged_list';
 import styles from './paged_list.module.css';

@@ -1,18 +1,16 @@
 import { useMemo, useState } from 'react';
-import {
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-  IonButtons,
-  IonButton,
-  IonIcon,
-} from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonButtons } from '#/custom/ionic/ion_buttons';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonHeader } from '#/custom/ionic/ion_header';
+import { IonIcon } from '#/custom/ionic/ion_icon';
+import { IonTitle } from '#/custom/ionic/ion_title';
+import { IonToolbar } from '#/custom/ionic/ion_toolbar';
+import { IonItem } from '#/custom/ionic/ion_item';
+import { IonLabel } from '#/custom/ionic/ion_label';
+import { IonList } from '#/custom/ionic/ion_list';
+import { IonListHeader } from '#/custom/ionic/ion_list_header';
+import { IonModal } from '#/custom/ionic/ion_modal';
 import { IonSearchbar } from '#/custom/ionic/ion_searchbar';
 import { close } from 'ionicons/icons';
 import { Flag } from './flag';

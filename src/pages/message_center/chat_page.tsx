@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonPage } from '#/custom/ionic/ion_page';
 import { TitleBar } from '#/custom/title_bar';
 import { ChatView } from '#/custom/chat/chat_view';
 import { debugPrint } from '#/platform/log';

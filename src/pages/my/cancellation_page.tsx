@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonPage } from '#/custom/ionic/ion_page';
 import { IonCheckbox } from '#/custom/ionic/ion_checkbox';
 import { TitleBar } from '#/custom/title_bar';
 import { CHttp } from '#/network/c_http';

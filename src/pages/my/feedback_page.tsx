@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonPage } from '#/custom/ionic/ion_page';
 import { TitleBar } from '#/custom/title_bar';
 import { CHttp } from '#/network/c_http';
 import { PFeedback } from '#/network/params';

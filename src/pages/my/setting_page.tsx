@@ -1,5 +1,6 @@
 import { lazy, useRef } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonPage } from '#/custom/ionic/ion_page';
 import { pushLazy } from '#/custom/lazy_screen';
 import { MenuRow } from '#/custom/menu_row';
 import { TitleBar } from '#/custom/title_bar';

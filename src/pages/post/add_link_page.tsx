@@ -1,5 +1,9 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonItem, IonList, IonPage } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonPage } from '#/custom/ionic/ion_page';
+import { IonItem } from '#/custom/ionic/ion_item';
+import { IonList } from '#/custom/ionic/ion_list';
 import { IonInput } from '#/custom/ionic/ion_input';
 import { TitleBar } from '#/custom/title_bar';
 import { PostLink } from '#/models/post_model';

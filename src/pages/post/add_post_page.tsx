@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonIcon } from '#/custom/ionic/ion_icon';
+import { IonPage } from '#/custom/ionic/ion_page';
 import { IonTextarea } from '#/custom/ionic/ion_textarea';
 import { chevronForward, close, link as linkIcon, send } from 'ionicons/icons';
 import { AddPostGridItem } from '#/custom/item/add_post_grid_item';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '#/custom/ionic/ion_page';
 import { TitleBar } from '#/custom/title_bar';
 import { PagedList } from '#/custom/paged_list/paged_list';
 import { CommentLstItem } from '#/custom/listitem/comment_lst_item';

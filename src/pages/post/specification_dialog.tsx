@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
 import styles from './specification_dialog.module.css';
 
 /** The posting rules, to be accepted before posting. */

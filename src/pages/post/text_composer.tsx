@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { IonButton, IonFooter, IonIcon } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonIcon } from '#/custom/ionic/ion_icon';
+import { IonFooter } from '#/custom/ionic/ion_footer';
 import { send } from 'ionicons/icons';
 import type { CommentsState } from './use_comments_state';
 import styles from './post_page.module.css';

@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonPage } from '#/custom/ionic/ion_page';
+import { IonRefresher } from '#/custom/ionic/ion_refresher';
+import { IonRefresherContent } from '#/custom/ionic/ion_refresher_content';
 import { TitleBar } from '#/custom/title_bar';
 import { HomeMenuV2Item } from '#/custom/home_menu_v2_item';
 import type { BannerModel } from '#/models/banner_model';

@@ -1,5 +1,6 @@
 import { lazy, useCallback, useEffect, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonPage } from '#/custom/ionic/ion_page';
 import { AppConfig } from '#/app_config';
 import { pushLazy } from '#/custom/lazy_screen';
 import { MenuDivider, MenuRow } from '#/custom/menu_row';

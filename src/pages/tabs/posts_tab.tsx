@@ -1,4 +1,7 @@
-import { IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '#/custom/ionic/ion_icon';
+import { IonPage } from '#/custom/ionic/ion_page';
+import { IonFab } from '#/custom/ionic/ion_fab';
+import { IonFabButton } from '#/custom/ionic/ion_fab_button';
 import { pencil } from 'ionicons/icons';
 import { TitleBar } from '#/custom/title_bar';
 import { PagedList } from '#/custom/paged_list/paged_list';

@@ -1,5 +1,7 @@
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonPage } from '#/custom/ionic/ion_page';
 import { IonCheckbox } from '#/custom/ionic/ion_checkbox';
 import { LoginHead } from '#/custom/login_head';
 import { TitleBar } from '#/custom/title_bar';

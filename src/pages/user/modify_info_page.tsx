@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonPage } from '#/custom/ionic/ion_page';
 import { IonRadio } from '#/custom/ionic/ion_radio';
 import { IonRadioGroup } from '#/custom/ionic/ion_radio_group';
 import { TitleBar } from '#/custom/title_bar';

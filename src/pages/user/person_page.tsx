@@ -1,4 +1,9 @@
-import { IonButton, IonIcon, IonItem, IonList, IonPage, IonPopover } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonIcon } from '#/custom/ionic/ion_icon';
+import { IonPage } from '#/custom/ionic/ion_page';
+import { IonItem } from '#/custom/ionic/ion_item';
+import { IonList } from '#/custom/ionic/ion_list';
+import { IonPopover } from '#/custom/ionic/ion_popover';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useId, useRef } from 'react';
 import { UserMenuItem } from '#/custom/item/user_menu_item';

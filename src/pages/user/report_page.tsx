@@ -1,5 +1,9 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonItem, IonList, IonPage } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonContent } from '#/custom/ionic/ion_content';
+import { IonPage } from '#/custom/ionic/ion_page';
+import { IonItem } from '#/custom/ionic/ion_item';
+import { IonList } from '#/custom/ionic/ion_list';
 import { IonCheckbox } from '#/custom/ionic/ion_checkbox';
 import { IonTextarea } from '#/custom/ionic/ion_textarea';
 import { TitleBar } from '#/custom/title_bar';

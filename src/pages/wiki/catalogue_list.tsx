@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '#/custom/ionic/ion_content';
 import { VList, type VListHandle } from 'virtua';
 import css from './catalogue_list.module.css';
 

@@ -1,5 +1,7 @@
 import { useId, useRef, type ReactElement, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonIcon } from '#/custom/ionic/ion_icon';
+import { IonPage } from '#/custom/ionic/ion_page';
 import { funnelOutline } from 'ionicons/icons';
 import { TitleBar } from '#/custom/title_bar';
 import { FilterItem } from '#/custom/item/filter_item';

@@ -1,5 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonButtons } from '#/custom/ionic/ion_buttons';
+import { IonHeader } from '#/custom/ionic/ion_header';
+import { IonIcon } from '#/custom/ionic/ion_icon';
+import { IonToolbar } from '#/custom/ionic/ion_toolbar';
 import { arrowBack, close, search } from 'ionicons/icons';
 import { isTopLayer, onBackButton, useOptionalScreen } from '#/platform/navigator';
 import { debugPrint } from '#/platform/log';

@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '#/custom/ionic/ion_content';
 import { IonMenu } from '#/custom/ionic/ion_menu';
 import css from './filter_drawer.module.css';
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonPage } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonPage } from '#/custom/ionic/ion_page';
 import { TitleBar } from '#/custom/title_bar';
 import { showToastText } from '#/utils/toast_util';
 import { CalculatorTabs } from './calculator/calculator_tabs';

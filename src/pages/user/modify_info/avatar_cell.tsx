@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonIcon } from '#/custom/ionic/ion_icon';
 import { cameraOutline } from 'ionicons/icons';
 import { debugPrint } from '#/platform/log';
 import css from './avatar_cell.module.css';

@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { IonButton, IonButtons, IonFooter, IonModal, IonToolbar } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonButtons } from '#/custom/ionic/ion_buttons';
+import { IonToolbar } from '#/custom/ionic/ion_toolbar';
+import { IonFooter } from '#/custom/ionic/ion_footer';
+import { IonModal } from '#/custom/ionic/ion_modal';
 import { IonDatetime } from '#/custom/ionic/ion_datetime';
 import css from './birth_date_picker.module.css';
 import { FIRST_DATE, INITIAL_DATE, lastDate, pickedDate, type PickedDate } from '#/pages/user/birth_date';

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '#/custom/ionic/ion_content';
 import css from './calculator.module.css';
 
 /**

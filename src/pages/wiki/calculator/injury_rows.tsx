@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
 import { NumberField } from './number_field';
 import { resultText } from './number_text';
 import calc from './calculator.module.css';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
 import { showDialog } from '#/platform/navigator';
 import { openAppWebPage } from '#/pages/app_web_page';
 import css from './thanks_dialog.module.css';

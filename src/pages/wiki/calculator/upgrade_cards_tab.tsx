@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '#/custom/ionic/ion_button';
+import { IonIcon } from '#/custom/ionic/ion_icon';
 import { add } from 'ionicons/icons';
 import { debugPrint } from '#/platform/log';
 import { DeleteForeverIcon } from './delete_forever_icon';

@@ -1,0 +1,15 @@
+import React from 'react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import { IonRefresherContent as Element, defineCustomElement } from '@ionic/core/components/ion-refresher-content.js';
+import type { IonRefresherContent as Wrapper } from '@ionic/react';
+
+/** `IonRefresherContent` as `@ionic/react` makes it (see README.md). */
+export const IonRefresherContent: typeof Wrapper = /*@__PURE__*/ createComponent({
+  tagName: 'ion-refresher-content',
+  elementClass: Element,
+  react: React,
+  events: {},
+  defineCustomElement,
+});
+
+export default IonRefresherContent;
