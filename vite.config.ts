@@ -68,11 +68,20 @@ function preloadBoot(): Plugin {
         add(boot.fileName);
         // the entry and its own imports are loaded already
         if (ctx.chunk) for (const f of [ctx.chunk.fileName, ...ctx.chunk.imports]) files.delete(f);
-        return [...files].map((f) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
-          injectTo: 'head' as const,
-        }));
+        // their style sheets load with the page's own, so the import does not wait for them
+        const sheets = new Set([...files].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]));
+        return [
+          ...[...sheets].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...files].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };

@@ -44,10 +44,13 @@ const watchReady = (kind: 'app' | 'baseline', tiles: number) => `(() => {
     const imgs = [...document.querySelectorAll('[data-testid="home-menu-item"] img[loading=eager]')];
     return imgs.length > 0 && imgs.every((i) => i.complete);
   };
+  let done;
+  window.__done = new Promise((resolve) => { done = resolve; });
   const frame = () => {
     if (window.__ready === undefined && ready()) window.__ready = performance.now();
     if (kind === 'app' && window.__coversReady === undefined && coversReady()) window.__coversReady = performance.now();
     if (window.__ready === undefined || (kind === 'app' && window.__coversReady === undefined)) requestAnimationFrame(frame);
+    else done();
   };
   requestAnimationFrame(frame);
 })();`;
@@ -71,13 +74,13 @@ async function coldStart(browser: Browser, url: string, kind: 'app' | 'baseline'
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: watchReady(kind, tiles) });
     await page.goto(url);
-    await page.waitForFunction(
-      (k) => {
-        const w = window as unknown as { __ready?: number; __coversReady?: number };
-        return w.__ready !== undefined && (k === 'baseline' || w.__coversReady !== undefined);
-      },
-      kind,
-      { timeout: 60_000 },
+    // one call that waits in the page: Playwright's polling would inject and run its own script in
+    // the page while it is still starting
+    await page.evaluate(() =>
+      Promise.race([
+        (window as unknown as { __done: Promise<void> }).__done,
+        new Promise((_, reject) => setTimeout(() => reject(new Error('not started within 60 s')), 60_000)),
+      ]),
     );
     return await page.evaluate(() => {
       const w = window as unknown as { __ready: number; __coversReady?: number };

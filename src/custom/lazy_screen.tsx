@@ -11,7 +11,7 @@ export function BlankPage({ text }: { text?: string }) {
   return (
     <IonPage>
       <TitleBar title="" />
-      <IonContent className="ion-padding">{text && <div className={styles.text}>{text}</div>}</IonContent>
+      <IonContent className={styles.content}>{text && <div className={styles.text}>{text}</div>}</IonContent>
     </IonPage>
   );
 }

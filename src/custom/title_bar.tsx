@@ -39,7 +39,7 @@ export function TitleBar({
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle className="ion-text-center">{title}</IonTitle>
+        <IonTitle className={css.title}>{title}</IonTitle>
         <IonButtons slot="end">{end}</IonButtons>
         {!end && back && <IonButtons slot="end" className={css.balance} />}
       </IonToolbar>

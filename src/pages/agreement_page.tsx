@@ -26,7 +26,7 @@ export function AgreementPage() {
               <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} className={css.back} />
             </IonButton>
           </IonButtons>
-          <IonTitle className={`ion-text-center ${css.title}`}>用户协议</IonTitle>
+          <IonTitle className={css.title}>用户协议</IonTitle>
           <IonButtons slot="end" className={css.balance} />
         </IonToolbar>
       </IonHeader>

@@ -16,7 +16,7 @@ export function AppWebPage({ title, url }: { title: string; url: string }) {
         {isWebAddress(state.url) ? (
           <WebView url={state.url} title={state.title} />
         ) : (
-          <div className={`ion-padding ${css.refused}`}>无法打开此链接</div>
+          <div className={css.refused}>无法打开此链接</div>
         )}
       </IonContent>
     </IonPage>

@@ -47,6 +47,16 @@ export function startHomeRequest(): void {
   early = sendHomeRequest().then((o) => (earlyDone = o));
 }
 
+/**
+ * Settles when the entry's reply has been read, or after the tasks already waiting have run, whichever
+ * is first: a reply that came in while the scripts were starting is then drawn by the first render
+ * rather than a second one, and a slow server holds nothing back.
+ */
+export function earlyReplyOrNextTask(): Promise<void> {
+  const next = new Promise<void>((go) => setTimeout(go, 0));
+  return early ? Promise.race([early.then(() => undefined), next]) : next;
+}
+
 /** The menus of the entry's request if its reply is already read: the tab's first render shows them. */
 export function earlyMenus(): MenuModel[] | null {
   return early ? (earlyDone?.menus ?? null) : null;

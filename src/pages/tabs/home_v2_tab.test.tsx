@@ -50,8 +50,13 @@ const ok = (data: unknown) => ({ reply: { code: 0, data, errmsg: '' } });
 const menu = (type: string, title: string) => ({ type, id: 1, cover: 'https://pics.test/m.png', title, extend: '' });
 const titles = () => screen.queryAllByTestId('home-menu-item').map((e) => e.textContent);
 
-function pullDown() {
-  const refresher = document.querySelector('ion-refresher')!;
+// the pull-down control comes a frame after the grid, from a chunk of its own
+async function pullDown() {
+  const refresher = await waitFor(() => {
+    const r = document.querySelector('ion-refresher');
+    expect(r).not.toBeNull();
+    return r!;
+  });
   act(
     () => void fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } })),
   );
@@ -85,7 +90,7 @@ describe('HomeV2Tab', () => {
   ])('after a pull-down, %s', async (_name, second, want, toasted) => {
     render(<HomeV2Tab />);
     await answer(ok({ menus: [menu('role', '甲'), menu('food', '乙')] }));
-    pullDown();
+    await pullDown();
     await answer(second);
     expect(sent).toHaveLength(2);
     expect(titles()).toEqual(want);
@@ -95,7 +100,7 @@ describe('HomeV2Tab', () => {
   it('still shows an error that arrives after the tab was left', async () => {
     const { unmount } = render(<HomeV2Tab />);
     await waitFor(() => expect(waiting).toHaveLength(1));
-    pullDown();
+    await pullDown();
     await waitFor(() => expect(waiting).toHaveLength(2));
     unmount();
     await answer(ok({ menus: [menu('role', '迟到')] }));
@@ -115,7 +120,7 @@ describe('HomeV2Tab', () => {
     await waitFor(() => expect(titles()).toEqual(['先到']));
     expect(sent).toHaveLength(1);
     // the pull-down after it is a request of its own
-    pullDown();
+    await pullDown();
     await answer(ok({ menus: [menu('food', '再来')] }));
     expect(sent).toHaveLength(2);
     expect(titles()).toEqual(['再来']);

@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '#/custom/ionic/ion_content';
 import { IonPage } from '#/custom/ionic/ion_page';
-import { IonRefresher } from '#/custom/ionic/ion_refresher';
-import { IonRefresherContent } from '#/custom/ionic/ion_refresher_content';
 import { TitleBar } from '#/custom/title_bar';
 import { HomeMenuV2Item } from '#/custom/home_menu_v2_item';
 import type { BannerModel } from '#/models/banner_model';
@@ -12,6 +10,8 @@ import { ToastUtil } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
 import { earlyMenus, firstHomeRequest, type HomeOutcome } from './home_request';
 import styles from './home_v2_tab.module.css';
+
+const HomeRefresher = lazy(() => import('./home_refresher'));
 
 const COLUMNS = 3;
 /** A tile's width over its height. */
@@ -59,6 +59,14 @@ export function HomeV2Tab() {
     return () => cancelAnimationFrame(frame);
   }, [covers, hasMenus]);
 
+  // The pull-down control (its code, arrow icon and spinner) comes in the frame after the first one:
+  // no finger reaches it sooner, and loading and building it would hold back the first frame.
+  const [pullable, setPullable] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPullable(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   // The indicator goes away at once; the grid changes when the reply arrives.
   const _onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     _reqHome();
@@ -80,9 +88,11 @@ export function HomeV2Tab() {
     <IonPage>
       <TitleBar title="首页" />
       <IonContent className={styles.content}>
-        <IonRefresher slot="fixed" onIonRefresh={_onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {pullable && (
+          <Suspense fallback={null}>
+            <HomeRefresher onRefresh={_onRefresh} />
+          </Suspense>
+        )}
         {_buildBody()}
       </IonContent>
     </IonPage>
