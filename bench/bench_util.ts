@@ -147,6 +147,13 @@ export interface SideRuns<F> {
   missing?: string;
 }
 
+/** Prints which sides have no figures and why, then the heading of the verdicts that follow. */
+export function reportSides(sides: Record<string, SideRuns<unknown>>, heading: string): void {
+  for (const [name, side] of Object.entries(sides))
+    if (side.missing !== undefined) console.log(`${name}: no figures, ${side.missing}`);
+  console.log(heading);
+}
+
 /** One figure of a side, spread over its runs; none when the side has no figures. */
 export function sideSpread<F>(side: SideRuns<F>, figure: (f: F) => number): Spread | undefined {
   return side.missing === undefined ? spread(side.runs.map(figure)) : undefined;

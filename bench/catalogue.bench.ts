@@ -17,6 +17,7 @@ import {
   launchChromium,
   median,
   quietConsole,
+  reportSides,
   runsArg,
   serveDir,
   sideSpread,
@@ -263,13 +264,7 @@ row('search keystroke → paint, worst (ms)', 'keyWorstMs');
 row('filter compute (pure), median (ms)', 'filterMs', 1);
 row('"确定" → paint, median (ms)', 'confirmMs');
 row('rows in the page, all records shown', 'rowsInDom');
-for (const [name, side] of [
-  ['virtual', v],
-  ['plain list', p],
-] as const)
-  if (side.missing !== undefined) console.log(`${name}: no figures, ${side.missing}`);
-
-console.log('budgets (the virtual list, as the app ships it; median run):');
+reportSides({ virtual: v, 'plain list': p }, 'budgets (the virtual list, as the app ships it; median run):');
 const budgets = new Budgets();
 const judge = (label: string, key: Key, limit: number) => budgets.checkSpread(label, of(v, key), limit, 'ms');
 judge('reply → first rows', 'firstRowsMs', 500);

@@ -17,6 +17,7 @@ import {
   launchChromium,
   median,
   quietConsole,
+  reportSides,
   runsArg,
   serveDir,
   sideSpread,
@@ -295,13 +296,7 @@ line('JS heap held by the feed ÷ its data', 'heapRatio', 2);
 line('JS heap held by the feed (MB)', 'heapMb', 1);
 line('feed data received (MB)', 'dataMb', 1);
 line('post rows in the page at the end', 'rows');
-for (const [name, side] of [
-  ['virtual', v],
-  ['plain', p],
-] as const)
-  if (side.missing !== undefined) console.log(`${name}: no figures, ${side.missing}`);
-
-console.log('budgets (the virtual list, as the app ships it; median run):');
+reportSides({ virtual: v, plain: p }, 'budgets (the virtual list, as the app ships it; median run):');
 const budgets = new Budgets();
 const judge = (label: string, key: Key, limit: number, unit: string) =>
   budgets.checkSpread(label, of(v, key), limit, unit);

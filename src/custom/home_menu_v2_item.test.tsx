@@ -1,26 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HomeMenuV2Item } from './home_menu_v2_item';
 import { MenuModel } from '#/models/menu_model';
 import { NavigatorHost, navStore } from '#/platform/navigator';
-import { setLogSink } from '#/platform/log';
-import { setPlatformLayer } from '#/platform/registry';
-import { memoryKv } from '#/platform/kv';
-import type { HttpLayer } from '#/platform/http';
+import { menuTapSetup } from '#/testing/menu_taps';
 
-let lines: string[] = [];
-beforeEach(() => {
-  lines = [];
-  setLogSink((_l, _t, piece) => lines.push(piece));
-  // the opened screens ask the server and the ad network; neither answers here
-  setPlatformLayer<HttpLayer>('http', { postJson: () => new Promise(() => {}), getBytes: () => new Promise(() => {}) });
-  setPlatformLayer('kv', memoryKv());
-});
-afterEach(() => {
-  act(() => navStore.clear());
-  cleanup();
-  setLogSink(null);
-});
+const log = menuTapSetup();
 
 function setWidth(w: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
@@ -73,7 +58,7 @@ describe('tapping a tile', () => {
   it('before the screens are handed over, opens nothing and says so', () => {
     tile({ type: 'role' }).click();
     expect(navStore.snapshot()).toHaveLength(0);
-    expect(lines.slice(-2)).toEqual([
+    expect(log.lines().slice(-2)).toEqual([
       'item{type: role, id: 1, cover: https://pics.test/a.png, title: 入口, extend: null}',
       'no screens for the menu yet: role',
     ]);

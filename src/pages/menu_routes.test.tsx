@@ -1,28 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
 import { HomeMenuV2Item } from '#/custom/home_menu_v2_item';
 import { MenuModel } from '#/models/menu_model';
 import { NavigatorHost, navStore } from '#/platform/navigator';
-import { setLogSink } from '#/platform/log';
-import { setPlatformLayer } from '#/platform/registry';
-import { memoryKv } from '#/platform/kv';
-import type { HttpLayer } from '#/platform/http';
+import { menuTapSetup } from '#/testing/menu_taps';
 // the shell hands the menu's screens to UIManager when it loads, as at start-up
 import './tabs_page';
 
-let lines: string[] = [];
-beforeEach(() => {
-  lines = [];
-  setLogSink((_l, _t, piece) => lines.push(piece));
-  // the opened screens ask the server and the ad network; neither answers here
-  setPlatformLayer<HttpLayer>('http', { postJson: () => new Promise(() => {}), getBytes: () => new Promise(() => {}) });
-  setPlatformLayer('kv', memoryKv());
-});
-afterEach(() => {
-  act(() => navStore.clear());
-  cleanup();
-  setLogSink(null);
-});
+const log = menuTapSetup();
 
 function tile(json: Record<string, unknown>) {
   render(
@@ -36,7 +21,7 @@ function tile(json: Record<string, unknown>) {
 describe('tapping a home menu tile', () => {
   it('opens a link entry in the web view titled with the entry title', async () => {
     tile({ type: 'link', title: '潮汐攻略', extend: 'https://guide.test/tide' }).click();
-    expect(lines[lines.length - 1]).toBe(
+    expect(log.lines().at(-1)).toBe(
       'item{type: link, id: 1, cover: https://pics.test/a.png, title: 潮汐攻略, extend: https://guide.test/tide}',
     );
     expect(await screen.findByText('潮汐攻略', { selector: 'ion-title' })).toBeTruthy();
@@ -75,6 +60,6 @@ describe('tapping a home menu tile', () => {
   ])('does nothing for %s', (_name, json) => {
     tile(json).click();
     expect(navStore.snapshot()).toHaveLength(0);
-    expect(lines.some((l) => l.startsWith('item{'))).toBe(true);
+    expect(log.lines().some((l) => l.startsWith('item{'))).toBe(true);
   });
 });

@@ -1,0 +1,28 @@
+import { afterEach, beforeEach } from 'vitest';
+import { act, cleanup } from '@testing-library/react';
+import { navStore } from '#/platform/navigator';
+import { setLogSink } from '#/platform/log';
+import { setPlatformLayer } from '#/platform/registry';
+import { memoryKv } from '#/platform/kv';
+import type { HttpLayer } from '#/platform/http';
+
+/** For tests that tap menu tiles: the log lines so far, and screens that open but hear no answer. */
+export function menuTapSetup(): { lines: () => string[] } {
+  let lines: string[] = [];
+  beforeEach(() => {
+    lines = [];
+    setLogSink((_l, _t, piece) => lines.push(piece));
+    // the opened screens ask the server and the ad network; neither answers here
+    setPlatformLayer<HttpLayer>('http', {
+      postJson: () => new Promise(() => {}),
+      getBytes: () => new Promise(() => {}),
+    });
+    setPlatformLayer('kv', memoryKv());
+  });
+  afterEach(() => {
+    act(() => navStore.clear());
+    cleanup();
+    setLogSink(null);
+  });
+  return { lines: () => lines };
+}
