@@ -13,6 +13,8 @@ import type { RouteModule } from '../standin/types';
 export const BENCH_PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8790);
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
+/** A browser context of the phone the budgets are set for. */
+export const PHONE = { viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
 const root = resolve(import.meta.dirname, '..');
 

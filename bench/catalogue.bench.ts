@@ -11,7 +11,7 @@ import {
   BENCH_PORT_BASE,
   Budgets,
   CPU_SLOWDOWN,
-  VIEWPORT,
+  PHONE,
   buildHarness,
   interleave,
   launchChromium,
@@ -163,12 +163,7 @@ async function measure(appUrl: string, label: string, rounds: Rounds): Promise<F
   const note = (m: string) => process.stderr.write(`[${label}] ${m}\n`);
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: VIEWPORT,
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     // the plain list's 5,000 rows make every step slow on a busy machine
     page.setDefaultTimeout(120_000);

@@ -11,7 +11,7 @@ import {
   BENCH_PORT_BASE,
   Budgets,
   CPU_SLOWDOWN,
-  VIEWPORT,
+  PHONE,
   buildHarness,
   interleave,
   launchChromium,
@@ -151,12 +151,7 @@ async function measure(appUrl: string, label: string): Promise<Figures> {
   const note = (m: string) => process.stderr.write(`[${label}] ${m}\n`);
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: VIEWPORT,
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.addInitScript(watchPages);
     const cdp = await context.newCDPSession(page);

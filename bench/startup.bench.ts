@@ -13,7 +13,7 @@ import {
   BENCH_PORT_BASE,
   CPU_SLOWDOWN,
   buildHarness,
-  VIEWPORT,
+  PHONE,
   launchChromium,
   median,
   quietConsole,
@@ -62,12 +62,7 @@ interface Run {
 }
 
 async function coldStart(browser: Browser, url: string, kind: 'app' | 'baseline', tiles: number): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

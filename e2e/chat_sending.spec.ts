@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectTop, toasts } from './accounts_helpers';
-import { tapChat, openHome } from './community_helpers';
+import { holdFirst, tapChat, openHome } from './community_helpers';
 import { top } from './shell_helpers';
 
 const SEND = 'vostrel/chat/send';
@@ -16,21 +16,6 @@ const colour = (page: Page, i: number, text: string) =>
     .nth(i)
     .getByText(text, { exact: true })
     .evaluate((el) => getComputedStyle(el).color);
-
-/** Holds the first POST to the path until released; later ones go through at once. Counts the POSTs. */
-async function holdFirst(page: Page, path: string) {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  const seen = { posts: 0 };
-  await page.route(
-    (u) => u.pathname === `/${path}`,
-    async (route) => {
-      if (route.request().method() === 'POST' && ++seen.posts === 1) await held;
-      await route.continue();
-    },
-  );
-  return { release, seen };
-}
 
 test.describe('chat sending', () => {
   test('a second message goes out while the first is on its way; each reply marks only its own message', async ({

@@ -136,16 +136,29 @@ export async function expectCount(page: Page, testId: string, n: number) {
   await expect(top(page).getByTestId(testId).first()).toHaveAttribute('data-count', String(n));
 }
 
-/** Hold the requests to one endpoint until the returned release is called. */
-export async function hold(page: Page, path: string): Promise<() => void> {
+/** Hold the requests to one endpoint that `picks` names (given the count of POSTs so far) until released. */
+async function holdSome(page: Page, path: string, picks: (isPost: boolean, posts: number) => boolean) {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
+  const seen = { posts: 0 };
   await page.route(
     (u) => u.pathname === `/${path}`,
     async (route) => {
-      await held;
+      const isPost = route.request().method() === 'POST';
+      if (isPost) seen.posts++;
+      if (picks(isPost, seen.posts)) await held;
       await route.continue();
     },
   );
-  return release;
+  return { release, seen };
+}
+
+/** Hold the requests to one endpoint until the returned release is called. */
+export async function hold(page: Page, path: string): Promise<() => void> {
+  return (await holdSome(page, path, () => true)).release;
+}
+
+/** Hold the first POST to the path until released; later ones go through at once. Counts the POSTs. */
+export function holdFirst(page: Page, path: string) {
+  return holdSome(page, path, (isPost, posts) => isPost && posts === 1);
 }

@@ -1,24 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { HomeMenuV2Item } from './home_menu_v2_item';
-import { MenuModel } from '#/models/menu_model';
-import { NavigatorHost, navStore } from '#/platform/navigator';
-import { menuTapSetup } from '#/testing/menu_taps';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { navStore } from '#/platform/navigator';
+import { menuTapSetup, tile } from '#/testing/menu_taps';
 
 const log = menuTapSetup();
 
 function setWidth(w: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
   window.dispatchEvent(new Event('resize'));
-}
-
-function tile(json: Record<string, unknown>) {
-  render(
-    <NavigatorHost>
-      <HomeMenuV2Item menu={new MenuModel({ id: 1, cover: 'https://pics.test/a.png', title: '入口', ...json })} />
-    </NavigatorHost>,
-  );
-  return screen.getByRole('button');
 }
 
 describe('HomeMenuV2Item', () => {

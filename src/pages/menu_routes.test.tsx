@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { HomeMenuV2Item } from '#/custom/home_menu_v2_item';
-import { MenuModel } from '#/models/menu_model';
-import { NavigatorHost, navStore } from '#/platform/navigator';
-import { menuTapSetup } from '#/testing/menu_taps';
+import { screen } from '@testing-library/react';
+import { navStore } from '#/platform/navigator';
+import { menuTapSetup, tile } from '#/testing/menu_taps';
 // the shell hands the menu's screens to UIManager when it loads, as at start-up
 import './tabs_page';
 
 const log = menuTapSetup();
-
-function tile(json: Record<string, unknown>) {
-  render(
-    <NavigatorHost>
-      <HomeMenuV2Item menu={new MenuModel({ id: 1, cover: 'https://pics.test/a.png', title: '入口', ...json })} />
-    </NavigatorHost>,
-  );
-  return screen.getByRole('button');
-}
 
 describe('tapping a home menu tile', () => {
   it('opens a link entry in the web view titled with the entry title', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { CHttp } from '#/network/c_http';
 import { PChatReads, PChatSend, PUserid } from '#/network/params';
 import { App } from '#/provider/app';
@@ -12,6 +12,7 @@ import { UIManager } from '#/utils/ui_manager';
 import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
 import { debugPrint, Log, errorText } from '#/platform/log';
+import { SerialQueue } from '#/platform/sqlite';
 
 const account = () => App.instance.userid;
 const nothing = () => {};
@@ -32,7 +33,7 @@ export function useChatState(userid: string, head: string | null, nickname: stri
   const [otherUser] = useState<ChatUser>(() => ({ id: userid, name: nickname, picture: UIManager.getHeadurl(head) }));
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   // conversation-row updates of quick sends, one after another: the first makes the row, later ones update it
-  const chatListTurn = useRef<Promise<void>>(Promise.resolve());
+  const [chatListTurn] = useState(() => new SerialQueue());
 
   /** Appends messages not yet shown (a message fetched again keeps its one row). */
   const append = useCallback((add: ChatMessage[]) => {
@@ -174,9 +175,7 @@ export function useChatState(userid: string, head: string | null, nickname: stri
       const record = ChatModel.initMessage(message, account(), userid);
       new ChatDao().insertChat(record).then(
         (stored) => {
-          chatListTurn.current = chatListTurn.current
-            .then(() => upChatList(stored))
-            .catch((e: unknown) => Log.e(`upChatList: ${errorText(e)}`));
+          chatListTurn.push(() => upChatList(stored)).catch((e: unknown) => Log.e(`upChatList: ${errorText(e)}`));
           _requestSendChat(stored, message.id);
         },
         (e: unknown) => {
@@ -186,7 +185,7 @@ export function useChatState(userid: string, head: string | null, nickname: stri
         },
       );
     },
-    [user, userid, append, upChatList, _requestSendChat, markSend],
+    [user, userid, append, upChatList, _requestSendChat, markSend, chatListTurn],
   );
 
   useEffect(() => {

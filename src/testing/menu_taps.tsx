@@ -1,6 +1,8 @@
 import { afterEach, beforeEach } from 'vitest';
-import { act, cleanup } from '@testing-library/react';
-import { navStore } from '#/platform/navigator';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { HomeMenuV2Item } from '#/custom/home_menu_v2_item';
+import { MenuModel } from '#/models/menu_model';
+import { NavigatorHost, navStore } from '#/platform/navigator';
 import { setLogSink } from '#/platform/log';
 import { setPlatformLayer } from '#/platform/registry';
 import { memoryKv } from '#/platform/kv';
@@ -25,4 +27,14 @@ export function menuTapSetup(): { lines: () => string[] } {
     setLogSink(null);
   });
   return { lines: () => lines };
+}
+
+/** Draws one home menu tile from a record's fields over the defaults, and gives its button. */
+export function tile(json: Record<string, unknown>): HTMLElement {
+  render(
+    <NavigatorHost>
+      <HomeMenuV2Item menu={new MenuModel({ id: 1, cover: 'https://pics.test/a.png', title: '入口', ...json })} />
+    </NavigatorHost>,
+  );
+  return screen.getByRole('button');
 }
