@@ -4,6 +4,7 @@ import { build } from 'vite';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { COMPILE_HINT } from '../vite.config';
 
 // The project's own build config, built as a release ships and as the browser tests build it.
 const root = resolve(import.meta.dirname, '..');
@@ -91,5 +92,19 @@ describe('release build', () => {
     const entryJs = readFileSync(join(out, 'release', 'assets', entry!), 'utf8');
     expect(entryJs).not.toContain('ion-app');
     expect(entryJs).not.toContain('createRoot');
+  });
+
+  it('asks for the interface chunk before the entry, whose run would hold up taking in its reply', () => {
+    const at = (pattern: RegExp) => release.html.search(pattern);
+    expect(at(/<link rel="modulepreload" crossorigin href="\/assets\/boot-/)).toBeGreaterThan(-1);
+    expect(at(/<link rel="modulepreload" crossorigin href="\/assets\/boot-/)).toBeLessThan(at(/<script type="module"/));
+  });
+
+  it('marks the chunks the start runs, and only those, for eager compiling', () => {
+    const read = (f: string) => readFileSync(join(out, 'release', 'assets', f), 'utf8');
+    const hinted = release.files.filter((f) => f.endsWith('.js') && read(f).startsWith(COMPILE_HINT));
+    const entry = /<script type="module" crossorigin src="\/assets\/([^"]+)">/.exec(release.html)?.[1];
+    const boot = release.files.find((f) => /^boot-.*\.js$/.test(f));
+    expect(hinted.sort()).toEqual([entry, boot].sort());
   });
 });

@@ -6,6 +6,7 @@ import { Tag } from '#/network/tag';
 import { analytics, BATCH_POLICY } from '#/platform/analytics';
 import { platformName } from '#/platform/device';
 import { debugPrint, Log, startLog, errorText } from '#/platform/log';
+import { showPageIcon } from '#/platform/page_icon';
 import { pushClient, type PushMessage } from '#/platform/push';
 import { App } from '#/provider/app';
 import { User } from '#/provider/user';
@@ -100,6 +101,7 @@ export function initJPush(isShown: IsShown): void {
 /** The shell's first show: log, the after-first-frame task, analytics, push, ads. */
 export function startUp(isShown: IsShown): () => void {
   startLog();
+  showPageIcon();
   const frame = requestAnimationFrame(() => restoreLogin(isShown));
   startAnalytics();
   initJPush(isShown);
