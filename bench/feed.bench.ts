@@ -26,6 +26,7 @@ import {
   type SideRuns,
   type Spread,
 } from './bench_util';
+import { heapSizesByType, objectBytes } from './heap_snapshot';
 
 const root = resolve(import.meta.dirname, '..');
 const harness = join(root, 'bench/feed_harness');
@@ -125,6 +126,7 @@ interface Figures {
   frameP95: number;
   frameMax: number;
   heapGrowth: number;
+  objectGrowth: number;
   dataBytes: number;
   rowsInDom: number;
 }
@@ -220,15 +222,27 @@ async function measure(appUrl: string, label: string): Promise<Figures> {
         requestAnimationFrame(tick);
       });
     })`)) as number[];
-    // what the feed holds: the heap with it, less the heap once it is closed (code compiled meanwhile stays in both)
+    // What the feed holds: the heap with it, less the heap once it is closed. The whole heap's
+    // difference also counts machine code compiled for the feed's run, which the engine drops with
+    // it; the objects' difference (compiled code and its metadata left out) is what it keeps.
     await page.waitForTimeout(500);
     const withFeed = await heapUsed(page);
+    const objectsWithFeed = objectBytes(await heapSizesByType(page));
     if (process.argv.includes('--snapshot'))
       await writeSnapshot(page, join(root, `bench/out/${label.split(' ')[0]}.heapsnapshot`));
     await page.evaluate(() => (window as unknown as { __closeFeed: () => void }).__closeFeed());
     await page.waitForTimeout(500);
     const heapGrowth = withFeed - (await heapUsed(page));
-    return { pageMs, frameP95: pct(frames, 95), frameMax: Math.max(...frames), heapGrowth, dataBytes, rowsInDom };
+    const objectGrowth = objectsWithFeed - objectBytes(await heapSizesByType(page));
+    return {
+      pageMs,
+      frameP95: pct(frames, 95),
+      frameMax: Math.max(...frames),
+      heapGrowth,
+      objectGrowth,
+      dataBytes,
+      rowsInDom,
+    };
   } finally {
     await browser.close();
   }
@@ -265,6 +279,8 @@ const FIGURES = {
   frameMax: (f: Figures) => f.frameMax,
   heapRatio: (f: Figures) => f.heapGrowth / f.dataBytes,
   heapMb: (f: Figures) => f.heapGrowth / 1e6,
+  objectRatio: (f: Figures) => f.objectGrowth / f.dataBytes,
+  objectMb: (f: Figures) => f.objectGrowth / 1e6,
   dataMb: (f: Figures) => f.dataBytes / 1e6,
   rows: (f: Figures) => f.rowsInDom,
 };
@@ -287,8 +303,10 @@ line('next page: reply → painted, median (ms)', 'page');
 line('next page: reply → painted, worst (ms)', 'pageWorst');
 line('scroll frame, 95th percentile (ms)', 'frameP95');
 line('scroll frame, worst (ms)', 'frameMax');
-line('JS heap held by the feed ÷ its data', 'heapRatio', 2);
-line('JS heap held by the feed (MB)', 'heapMb', 1);
+line('JS heap objects held by the feed ÷ its data', 'objectRatio', 2);
+line('JS heap objects held by the feed (MB)', 'objectMb', 1);
+line('whole JS heap, compiled code too ÷ data', 'heapRatio', 2);
+line('whole JS heap, compiled code too (MB)', 'heapMb', 1);
 line('feed data received (MB)', 'dataMb', 1);
 line('post rows in the page at the end', 'rows');
 reportSides({ virtual: v, plain: p }, 'budgets (the virtual list, as the app ships it; median run):');
@@ -297,5 +315,5 @@ const judge = (label: string, key: Key, limit: number, unit: string) =>
   budgets.checkSpread(label, of(v, key), limit, unit);
 judge('next page: reply → painted', 'page', 200, 'ms');
 judge('scroll frame, 95th percentile', 'frameP95', 50, 'ms');
-judge('JS heap held ÷ the feed’s data', 'heapRatio', 2, '×');
+judge('JS heap objects held ÷ the feed’s data', 'objectRatio', 2, '×');
 budgets.finish();
