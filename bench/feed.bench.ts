@@ -26,7 +26,7 @@ import {
   type SideRuns,
   type Spread,
 } from './bench_util';
-import { heapSizesByType, objectBytes } from './heap_snapshot';
+import { heapSizesByType, objectBytes, streamHeapSnapshot } from './heap_snapshot';
 
 const root = resolve(import.meta.dirname, '..');
 const harness = join(root, 'bench/feed_harness');
@@ -141,12 +141,9 @@ async function heapUsed(page: Page): Promise<number> {
 
 /** A heap snapshot for looking into what the heap holds (--snapshot). */
 async function writeSnapshot(page: Page, file: string) {
-  const cdp = await page.context().newCDPSession(page);
   const parts: string[] = [];
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => parts.push(e.chunk));
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await streamHeapSnapshot(page, (piece) => parts.push(piece));
   writeFileSync(file, parts.join(''));
-  await cdp.detach();
 }
 
 async function measure(appUrl: string, label: string): Promise<Figures> {

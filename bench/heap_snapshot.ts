@@ -80,16 +80,21 @@ interface SnapshotHead {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
 }
 
-/** After a full collection: the page's heap by node type. */
-export async function heapSizesByType(page: Page): Promise<SizesByType> {
+/** After a full collection: one heap snapshot of the page, handed to `onPiece` as it streams in. */
+export async function streamHeapSnapshot(page: Page, onPiece: (piece: string) => void): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('HeapProfiler.collectGarbage');
-    const sizes = new SnapshotSizes();
-    cdp.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => sizes.add(e.chunk));
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => onPiece(e.chunk));
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    return sizes.sizes();
   } finally {
     await cdp.detach();
   }
+}
+
+/** After a full collection: the page's heap by node type. */
+export async function heapSizesByType(page: Page): Promise<SizesByType> {
+  const sizes = new SnapshotSizes();
+  await streamHeapSnapshot(page, (piece) => sizes.add(piece));
+  return sizes.sizes();
 }
