@@ -5,7 +5,7 @@ import globals from 'globals';
 
 // Only src/platform/ touches the platform: Capacitor plugins, sql.js, qiniu-js, fetch, localStorage, IndexedDB.
 const platformImports = {
-  regex: '^(@capacitor(-community)?/|sql\\.js($|/)|qiniu-js($|/))',
+  regex: '^(@capacitor(-community)?/|@capgo/|sql\\.js($|/)|qiniu-js($|/))',
   message: 'Only src/platform/ may use the platform; go through its layer.',
 };
 // One-way imports: pages/ -> custom/ -> utils/, provider/, network/, models/ -> platform/.

@@ -98,9 +98,10 @@ describe('iOS project', () => {
   });
 
   it('registers the push and native-bridge plugins', () => {
-    const view = read('ios/App/App/CapacitorView.swift');
-    expect(view).toContain('AppBridgeViewController()');
-    expect(view).toMatch(/"JPushPlugin", "NativeBridgePlugin"/);
+    const scene = read('ios/App/App/SceneDelegate.swift');
+    expect(scene).toContain('rootViewController = AppBridgeViewController()');
+    expect(read('ios/App/App/Base.lproj/Main.storyboard')).toContain('customClass="AppBridgeViewController"');
+    expect(scene).toMatch(/"JPushPlugin", "NativeBridgePlugin"/);
   });
 });
 

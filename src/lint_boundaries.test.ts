@@ -21,7 +21,8 @@ describe('layer boundaries in lint', () => {
   it.each([
     // platform packages and globals only inside src/platform/
     ['src/custom/a.ts', "import { Preferences } from '@capacitor/preferences';\nvoid Preferences;", IMPORT],
-    ['src/pages/a.tsx', "import { AdMob } from '@capacitor-community/admob';\nvoid AdMob;", IMPORT],
+    ['src/pages/a.tsx', "import { AdMob } from '@capgo/capacitor-admob';\nvoid AdMob;", IMPORT],
+    ['src/custom/a.ts', "import { Media } from '@capacitor-community/media';\nvoid Media;", IMPORT],
     ['src/db/a.ts', "import initSqlJs from 'sql.js';\nvoid initSqlJs;", IMPORT],
     ['src/db/a.ts', "import wasm from 'sql.js/dist/sql-wasm-browser.wasm?url';\nvoid wasm;", IMPORT],
     ['src/qiniu/a.ts', "import * as qiniu from 'qiniu-js';\nvoid qiniu;", IMPORT],

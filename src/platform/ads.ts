@@ -1,4 +1,9 @@
-import { AdMob, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
+import {
+  AdMob,
+  BannerAd as PluginBannerAd,
+  InterstitialAd as PluginInterstitialAd,
+  type RequestConfig,
+} from '@capgo/capacitor-admob';
 import { registerDefaultLayer, getPlatformLayer } from './registry';
 import { isNative } from './device';
 import { debugPrint } from './log';
@@ -107,55 +112,66 @@ export const webAds: AdsLayer = {
   },
 };
 
+/** An interstitial or banner of the ad plugin; a banner loads itself on its first show. */
+export interface PluginAd {
+  load(): Promise<void>;
+  show(): Promise<void>;
+}
+
 /** The calls of the ad plugin this layer makes. */
-export type AdPlugin = Pick<
-  typeof AdMob,
-  'initialize' | 'showBanner' | 'removeBanner' | 'prepareInterstitial' | 'showInterstitial'
->;
+export interface AdPlugin {
+  configRequest(config: RequestConfig): Promise<void>;
+  start(): Promise<void>;
+  banner(opts: { adUnitId: string; position: 'bottom' }): PluginAd & { hide(): Promise<void> };
+  interstitial(opts: { adUnitId: string }): PluginAd;
+}
+
+const admobPlugin: AdPlugin = {
+  configRequest: (config) => AdMob.configRequest(config),
+  start: () => AdMob.start(),
+  banner: (opts) => new PluginBannerAd(opts),
+  interstitial: (opts) => new PluginInterstitialAd(opts),
+};
 
 /**
- * The phone's ads. The plugin takes the child-directed and test-device settings at start-up only, so
- * they are applied there, and again before the first request of any ad whose targeting was not yet
- * applied (start-up may not have given it); non-personalised goes with every request.
+ * The phone's ads. The plugin takes the child-directed and test-device settings for all requests, before
+ * the network starts (the app id comes from the native projects), so they are applied at start-up and again
+ * before the first ad whose targeting was not yet applied (start-up may not have given it). The plugin draws
+ * its banner at the bottom edge itself: it takes no offset.
  */
-export function makeNativeAds(plugin: AdPlugin): AdsLayer {
+export function makeNativeAds(plugin: AdPlugin = admobPlugin): AdsLayer {
   let applied: AdTargeting | null = null;
   let applying: Promise<void> | null = null;
 
   const apply = (t: AdTargeting): Promise<void> => {
     if (applied === t && applying) return applying;
     applied = t;
-    applying = plugin.initialize({
-      initializeForTesting: false,
-      testingDevices: t.testDevices,
-      tagForChildDirectedTreatment: t.childDirected,
-    });
+    applying = plugin
+      .configRequest({ tagForChildDirectedTreatment: t.childDirected, testDeviceIds: t.testDevices })
+      .then(() => plugin.start());
     return applying;
   };
 
   return {
     async initialize(_appId, targeting?: AdTargeting) {
       if (targeting) await apply(targeting);
-      else await plugin.initialize({ initializeForTesting: false });
+      else await plugin.start();
     },
     createBanner(options) {
       let disposed = false;
+      let ad: ReturnType<AdPlugin['banner']> | null = null;
       return {
         options,
         async load() {
           options.listener('load requested');
         },
-        async show(anchorOffset = 0) {
+        async show() {
           if (disposed) return;
           try {
             await apply(options.targeting);
-            await plugin.showBanner({
-              adId: options.adUnitId,
-              adSize: BannerAdSize.BANNER,
-              position: BannerAdPosition.BOTTOM_CENTER,
-              margin: anchorOffset,
-              npa: options.targeting.nonPersonalizedAds,
-            });
+            if (disposed) return;
+            ad ??= plugin.banner({ adUnitId: options.adUnitId, position: 'bottom' });
+            await ad.show();
             options.listener('shown');
           } catch (e) {
             options.listener(`failed ${String(e)}`);
@@ -163,17 +179,20 @@ export function makeNativeAds(plugin: AdPlugin): AdsLayer {
         },
         async dispose() {
           disposed = true;
-          await plugin.removeBanner().catch(() => undefined);
+          await ad?.hide().catch(() => undefined);
         },
       };
     },
     createInterstitial(options) {
+      let ad: PluginAd | null = null;
       return {
         options,
         async load() {
           try {
             await apply(options.targeting);
-            await plugin.prepareInterstitial({ adId: options.adUnitId, npa: options.targeting.nonPersonalizedAds });
+            const next = plugin.interstitial({ adUnitId: options.adUnitId });
+            await next.load();
+            ad = next;
             options.listener('loaded');
           } catch (e) {
             options.listener(`failed ${String(e)}`);
@@ -181,7 +200,8 @@ export function makeNativeAds(plugin: AdPlugin): AdsLayer {
         },
         async show() {
           try {
-            await plugin.showInterstitial();
+            if (!ad) throw new Error('not loaded');
+            await ad.show();
             options.listener('shown');
           } catch (e) {
             options.listener(`failed ${String(e)}`);
@@ -192,7 +212,7 @@ export function makeNativeAds(plugin: AdPlugin): AdsLayer {
   };
 }
 
-export const nativeAds: AdsLayer = makeNativeAds(AdMob);
+export const nativeAds: AdsLayer = makeNativeAds();
 
 registerDefaultLayer<AdsLayer>('ads', () => (isNative() ? nativeAds : webAds));
 

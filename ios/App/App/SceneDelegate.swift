@@ -1,6 +1,39 @@
 import UIKit
+import Capacitor
 
-// Deliberately empty. SwiftUI owns the window, and a scene delegate that implements
-// scene(_:openURLContexts:) would take URL delivery away from App.swift's .onOpenURL.
-// This exists so per-scene UIKit APIs that SwiftUI does not surface have somewhere to go.
-class SceneDelegate: UIResponder, UIWindowSceneDelegate {}
+class SceneDelegate: UIResponder, UIWindowSceneDelegate {
+    var window: UIWindow?
+
+    func scene(_ scene: UIScene, willConnectTo session: UISceneSession, options connectionOptions: UIScene.ConnectionOptions) {
+        guard let windowScene = scene as? UIWindowScene else { return }
+
+        window = UIWindow(windowScene: windowScene)
+        window?.rootViewController = AppBridgeViewController()
+        window?.makeKeyAndVisible()
+
+        SceneDelegateProxy.shared.scene(scene, willConnectTo: session, options: connectionOptions)
+    }
+
+    func scene(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>) {
+        SceneDelegateProxy.shared.scene(scene, openURLContexts: URLContexts)
+    }
+
+    func scene(_ scene: UIScene, continue userActivity: NSUserActivity) {
+        SceneDelegateProxy.shared.scene(scene, continue: userActivity)
+    }
+}
+
+/// Registers the app's own plugins ("JPush", "NativeBridge"). Their phone-side classes are added to
+/// this target separately; they are looked up by name so the project builds before they are there.
+class AppBridgeViewController: CAPBridgeViewController {
+    static let appPlugins = ["JPushPlugin", "NativeBridgePlugin"]
+
+    override open func capacitorDidLoad() {
+        super.capacitorDidLoad()
+        for name in Self.appPlugins {
+            guard let type = NSClassFromString("App.\(name)") as? NSObject.Type,
+                  let plugin = type.init() as? CAPPlugin else { continue }
+            bridge?.registerPluginInstance(plugin)
+        }
+    }
+}

@@ -2,7 +2,6 @@ package com.jiyuan.gang;
 
 import android.os.Bundle;
 import android.util.Log;
-import androidx.activity.EdgeToEdge;
 import com.getcapacitor.BridgeActivity;
 import com.getcapacitor.Plugin;
 
@@ -25,6 +24,5 @@ public class MainActivity extends BridgeActivity {
             }
         }
         super.onCreate(savedInstanceState);
-        EdgeToEdge.enable(this);
     }
 }
