@@ -28,6 +28,8 @@ echo "== type check"
 npx tsc --noEmit -p .
 echo "== lint"
 npx eslint . --max-warnings 0
+echo "== native plugin fit"
+npx tsx scripts/plugin_fit.ts
 echo "== unit tests"
 npx vitest run
 echo "== browser tests"

@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import {
+  checkProject,
+  gradleFaults,
+  parseVersion,
+  rangeHolds,
+  swiftFaults,
+  swiftRange,
+  type Version,
+} from './plugin_fit';
+
+const fixtures = join(import.meta.dirname, 'fixtures/plugin_fit');
+const fixture = (name: string) => readFileSync(join(fixtures, name), 'utf8');
+const cap8: Version = [8, 6, 3];
+const brief = (faults: { line: number; reason: string }[]) => faults.map((f) => [f.line, f.reason]);
+
+describe('Swift package ranges', () => {
+  it.each([
+    ['from: "8.0.0"', '8.0.0', '9.0.0', [true, true, false, false]],
+    ['.upToNextMajor(from: "8.1.0")', '8.1.0', '9.0.0', [false, true, false, false]],
+    ['.upToNextMinor(from: "8.6.0")', '8.6.0', '8.7.0', [false, true, false, false]],
+    ['exact: "8.6.3"', '8.6.3', '8.6.3', [false, true, false, false]],
+    ['.exact("8.0.0")', '8.0.0', '8.0.0', [true, false, false, false]],
+    ['"7.0.0"..<"9.0.0"', '7.0.0', '9.0.0', [true, true, false, true]],
+    ['"8.0.0"..."9.0.0"', '8.0.0', '9.0.0', [true, true, true, false]],
+  ])('%s', (args, lower, upper, holds) => {
+    const range = swiftRange(`url: "https://github.com/ionic-team/capacitor-swift-pm.git", ${args}`);
+    expect(range && [range.lower.join('.'), range.upper.join('.')]).toEqual([lower, upper]);
+    expect(['8.0.0', '8.6.3', '9.0.0', '7.9.9'].map((v) => rangeHolds(range!, parseVersion(v)))).toEqual(holds);
+  });
+
+  it('a branch or revision is no range', () => {
+    expect(swiftRange('url: "https://github.com/ionic-team/capacitor-swift-pm.git", branch: "main"')).toBeNull();
+  });
+});
+
+describe('a plugin Package.swift against Capacitor 8.6.3', () => {
+  it.each([
+    ['Package.swift', []],
+    ['Package.cap7.swift', [[9, "allows Capacitor 7.0.0..<8.0.0, which leaves out the project's Capacitor 8.6.3"]]],
+    ['Package.core.swift', [[8, "allows Capacitor 8.0.0..<8.1.0, which leaves out the project's Capacitor 8.6.3"]]],
+  ])('%s', (name, expected) => {
+    expect(brief(swiftFaults('fixture', name, fixture(name), cap8))).toEqual(expected);
+  });
+
+  it('a package that links no Capacitor, or names it without a version, fails; the installed one by path fits', () => {
+    const branch = fixture('Package.swift').replace('from: "8.0.0"', 'branch: "main"');
+    expect(brief(swiftFaults('fixture', 'p', branch, cap8))).toEqual([[10, 'gives Capacitor as no version range']]);
+    const local = fixture('Package.swift').replace(
+      /url: "[^"]*capacitor-swift-pm\.git", from: "8\.0\.0"/,
+      'name: "capacitor-ios", path: "../../../node_modules/@capacitor/ios"',
+    );
+    expect(swiftFaults('fixture', 'p', local, cap8)).toEqual([]);
+    const none = fixture('Package.swift').replace(/capacitor-swift-pm\.git/g, 'other.git');
+    expect(brief(swiftFaults('fixture', 'p', none, cap8))).toEqual([[1, 'names no Capacitor Swift package to link']]);
+  });
+});
+
+describe('a plugin build.gradle against the Android Gradle plugin', () => {
+  const agp8: Version = [8, 13, 0];
+  const agp9: Version = [9, 4, 1];
+  const kotlin = 'applies the Kotlin Android plugin unguarded, which AGP 9 refuses: its Kotlin is built in';
+  const proguard = "uses proguard-android.txt, which AGP 9 no longer supports (use 'proguard-android-optimize.txt')";
+  it.each([
+    ['build.gradle', agp8, {}, []],
+    ['build.gradle', agp9, {}, []],
+    ['build.unguarded.gradle', agp8, {}, []],
+    [
+      'build.unguarded.gradle',
+      agp9,
+      {},
+      [
+        [8, kotlin],
+        [14, proguard],
+      ],
+    ],
+    ['build.unguarded.gradle', agp9, { 'android.builtInKotlin': 'false' }, [[14, proguard]]],
+    [
+      'build.nonamespace.gradle',
+      agp8,
+      {},
+      [
+        [3, 'sets no namespace, which AGP 8.0 requires'],
+        [10, 'uses the Transform API, removed in AGP 8.0'],
+      ],
+    ],
+    ['build.nonamespace.gradle', [7, 4, 2] as Version, {}, []],
+  ])('%s on AGP %j with %j', (name, agp, props, expected) => {
+    expect(brief(gradleFaults('fixture', name, fixture(name), agp, props))).toEqual(expected);
+  });
+});
+
+describe('the check over a project', () => {
+  /** A project whose one plugin carries the given native files; another dependency is no plugin. */
+  function project(swift: string, gradle: string, cli = '8.6.3'): string {
+    const root = mkdtempSync(join(tmpdir(), 'plugin-fit-'));
+    const write = (path: string, text: string) => {
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), text);
+    };
+    const json = (v: object) => JSON.stringify(v);
+    write('package.json', json({ dependencies: { 'fixture-plugin': '1.0.0', 'plain-lib': '1.0.0' } }));
+    for (const name of ['core', 'android', 'ios'])
+      write(`node_modules/@capacitor/${name}/package.json`, json({ name: `@capacitor/${name}`, version: '8.6.3' }));
+    write('node_modules/plain-lib/package.json', json({ name: 'plain-lib', version: '1.0.0' }));
+    write(
+      'node_modules/fixture-plugin/package.json',
+      json({
+        name: 'fixture-plugin',
+        version: '1.0.0',
+        capacitor: { ios: { src: 'ios' }, android: { src: 'android' } },
+      }),
+    );
+    cpSync(join(fixtures, swift), join(root, 'node_modules/fixture-plugin/Package.swift'));
+    mkdirSync(join(root, 'node_modules/fixture-plugin/android'));
+    cpSync(join(fixtures, gradle), join(root, 'node_modules/fixture-plugin/android/build.gradle'));
+    write(
+      'android/build.gradle',
+      "buildscript { dependencies { classpath 'com.android.tools.build:gradle:9.4.1' } }\n",
+    );
+    write('scripts/cap_sync.sh', `CAP_CLI=@capacitor/cli@${cli}\n`);
+    return root;
+  }
+  const where = (r: ReturnType<typeof checkProject>) =>
+    r.faults.map((f) => `${f.owner}: ${f.file}:${f.line}: ${f.text}`);
+
+  it('names the plugin, the file and the line of each fault', () => {
+    const report = checkProject(project('Package.cap7.swift', 'build.unguarded.gradle'));
+    expect(report.agp).toEqual([9, 4, 1]);
+    expect(where(report)).toEqual([
+      'fixture-plugin 1.0.0: node_modules/fixture-plugin/Package.swift:9: .package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", from: "7.0.0"),',
+      "fixture-plugin 1.0.0: node_modules/fixture-plugin/android/build.gradle:8: apply plugin: 'kotlin-android'",
+      "fixture-plugin 1.0.0: node_modules/fixture-plugin/android/build.gradle:14: proguardFiles getDefaultProguardFile('proguard-android.txt'), 'proguard-rules.pro'",
+    ]);
+  });
+
+  it('passes a plugin that fits, and fails a sync CLI on another Capacitor', () => {
+    expect(checkProject(project('Package.swift', 'build.gradle')).faults).toEqual([]);
+    expect(where(checkProject(project('Package.swift', 'build.gradle', '9.1.0')))).toEqual([
+      '@capacitor/cli: package.json:1: 9.1.0',
+    ]);
+  });
+});
