@@ -14,7 +14,12 @@ import {
 } from './plugin_fit';
 
 const fixtures = join(import.meta.dirname, 'fixtures/plugin_fit');
-const fixture = (name: string) => readFileSync(join(fixtures, name), 'utf8');
+const read = (name: string) => readFileSync(join(fixtures, name), 'utf8');
+// the fitting package with its Capacitor requirement one major back, as a Capacitor 7 plugin has it
+const cap7 = read('Package.swift')
+  .replace(/^\s*\/\/.*\n/m, '')
+  .replace('from: "8.0.0"', 'from: "7.0.0"');
+const fixture = (name: string) => (name === 'Package.cap7.swift' ? cap7 : read(name));
 const cap8: Version = [8, 6, 3];
 const brief = (faults: { line: number; reason: string }[]) => faults.map((f) => [f.line, f.reason]);
 
@@ -115,7 +120,7 @@ describe('the check over a project', () => {
         capacitor: { ios: { src: 'ios' }, android: { src: 'android' } },
       }),
     );
-    cpSync(join(fixtures, swift), join(root, 'node_modules/fixture-plugin/Package.swift'));
+    write('node_modules/fixture-plugin/Package.swift', fixture(swift));
     mkdirSync(join(root, 'node_modules/fixture-plugin/android'));
     cpSync(join(fixtures, gradle), join(root, 'node_modules/fixture-plugin/android/build.gradle'));
     write(
