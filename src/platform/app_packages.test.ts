@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
+import semver from 'semver';
 
 const root = new URL('../../', import.meta.url);
 const readJson = (name: string) => JSON.parse(readFileSync(new URL(name, root), 'utf8')) as Record<string, unknown>;
@@ -11,7 +12,9 @@ describe('the packages the app ships with', () => {
     dependencies: Record<string, string>;
     devDependencies: Record<string, string>;
   };
-  const lock = readJson('package-lock.json') as { packages: Record<string, { version?: string }> };
+  const lock = readJson('package-lock.json') as {
+    packages: Record<string, { version?: string; engines?: { node?: string } }>;
+  };
 
   it('the lock file holds a single @capacitor/core, the one the app names', () => {
     // a second core would overwrite registerPlugin on the shared bridge object when its chunk loads
@@ -22,9 +25,18 @@ describe('the packages the app ships with', () => {
   });
 
   it('the Node types are no newer than the oldest Node the project runs on', () => {
-    const oldest = /^>=\s*(\d+)/.exec(pkg.engines?.node ?? '')?.[1];
+    const oldest = semver.minVersion(pkg.engines?.node ?? '')?.major;
     expect(oldest).toBeDefined();
-    expect(pkg.devDependencies['@types/node'].split('.')[0]).toBe(oldest);
+    expect(pkg.devDependencies['@types/node'].split('.')[0]).toBe(String(oldest));
+  });
+
+  it('every installed package takes each Node the project declares, and Node 20 is among them', () => {
+    const declared = pkg.engines?.node ?? '';
+    expect(semver.intersects(declared, '20')).toBe(true);
+    const refusing = Object.entries(lock.packages)
+      .filter(([path, p]) => path && p.engines?.node && !semver.subset(declared, p.engines.node))
+      .map(([path, p]) => `${path.replace(/^.*node_modules\//, '')} needs ${p.engines?.node}`);
+    expect(refusing).toEqual([]);
   });
 
   it('the native shell leaves fetch and XMLHttpRequest alone: uploads keep their progress', () => {
