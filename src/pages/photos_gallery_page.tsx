@@ -29,13 +29,14 @@ export function PhotosGalleryPage({ photos, index }: { photos: PhotoGalleryModel
   const [_currentIndex, setCurrentIndex] = useState(index);
   // a save in flight takes no second tap
   const saving = useRef(false);
-  // each picture is downloaded once, its ring showing the bytes so far; it is then shown from those bytes
+  // each picture is downloaded once, its ring showing the bytes so far; it is then shown from where it came to
   const downloads = useMemo(() => new PictureDownloads(), []);
   useEffect(() => () => downloads.close(), [downloads]);
-  const sources = useSyncExternalStore(downloads.subscribe, downloads.sources);
+  // redrawn when a download ends either way: a failed one leaves its ring for the plain load of its address
+  const ends = useSyncExternalStore(downloads.subscribe, downloads.ends);
   const slides = useMemo(
-    () => photos.map((p, i) => ({ src: sources.get(p.shownUrl) ?? p.shownUrl, alt: `图片 ${i + 1}` })),
-    [photos, sources],
+    () => photos.map((p, i) => ({ src: ends.get(p.shownUrl)?.src ?? p.shownUrl, alt: `图片 ${i + 1}` })),
+    [photos, ends],
   );
   const render = useMemo(
     () => ({
