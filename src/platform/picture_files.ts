@@ -64,10 +64,10 @@ let fileCount = 0;
  */
 export const nativePictureFiles: PictureFilesLayer = {
   async download(url, { onProgress, signal } = {}) {
-    if (signal?.aborted) throw givenUp();
     const files = getPlatformLayer<NativeFilePlugins>('native_files');
     const name = `picture_${Date.now()}_${++fileCount}`;
     const { uri } = await files.getUri({ path: name, directory: Directory.Cache });
+    if (signal?.aborted) throw givenUp();
     const remove = () =>
       files.deleteFile({ path: name, directory: Directory.Cache }).catch((e: unknown) => {
         Log.e(`picture file ${name}: ${errorText(e)}`);
