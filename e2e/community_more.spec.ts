@@ -90,7 +90,7 @@ test.describe('photo viewer', () => {
     expect(await (await download).path()).toBeTruthy();
     await expectToast(page, '保存成功!');
 
-    // swipe on to the last one: the default picture
+    // swipe on to the last one, the default picture, at once: however soon after the page opened, a first press pages
     const box = (await top(page).getByTestId('photos-gallery').boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
     await page.mouse.down();

@@ -148,3 +148,60 @@ test.describe('photo viewer download', () => {
     await expect(ring).toHaveCount(0);
   });
 });
+
+test.describe('photo viewer failures', () => {
+  const path = 'draw/post/1.svg';
+
+  for (const c of [
+    { name: 'no such picture (404)', path: 'draw/post/404.png', fault: undefined },
+    { name: 'a server error (500)', path, fault: 'status500' as const },
+  ]) {
+    test(`${c.name}: the ring ends and the viewer's own broken-picture mark shows`, async ({ page, standin }) => {
+      if (c.fault) await standin.fault({ path: `pics/${c.path}`, kind: c.fault });
+      const url = `${standin.url}pics/${c.path}`;
+      const failed = page.waitForResponse((r) => r.url() === url && r.request().resourceType() === 'fetch');
+      await openAt(page, ['gallery'], { photo: url, index: '0' });
+      await expectTop(page, '查看图片');
+      expect((await failed).status()).toBe(c.fault ? 500 : 404);
+      await expect(top(page).getByRole('progressbar', { name: '图片加载中' })).toHaveCount(0);
+      const mark = top(page).locator('.yarl__slide_current .yarl__slide_error');
+      await expect(mark).toBeVisible();
+      // drawn in a colour that shows on the white ground
+      expect(await mark.evaluate((e) => getComputedStyle(e).color)).not.toBe('rgb(255, 255, 255)');
+      await page.screenshot({ path: `${shots}/failed_${c.fault ?? '404'}.png` });
+    });
+  }
+
+  test('a download that times out ends its ring, and the picture is then loaded from its address', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(45_000);
+    await standin.fault({ path: `pics/${path}`, kind: 'noanswer', times: 1 });
+    const url = `${standin.url}pics/${path}`;
+    await openAt(page, ['gallery'], { photo: url, index: '0' });
+    const ring = top(page).getByRole('progressbar', { name: '图片加载中' });
+    await expect(ring).toBeVisible();
+    // the download's 10 s connect time-out
+    await expect(ring).toHaveCount(0, { timeout: 20_000 });
+    const shown = top(page).getByRole('img', { name: '图片 1' });
+    await expect(shown).toHaveAttribute('src', url);
+    await expect.poll(() => shown.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(200);
+  });
+
+  test('closing the viewer gives up the download under way', async ({ page, standin }) => {
+    const url = `${standin.url}pics/${path}`;
+    await pictureRoute(standin.url, 'hold', { path });
+    const started = page.waitForResponse(url);
+    await openAt(page, ['gallery'], { photo: url, index: '0' });
+    await expectTop(page, '查看图片');
+    await started;
+    await pictureRoute(standin.url, 'release', { path, bytes: 100 });
+    await expect(top(page).getByRole('progressbar', { name: '图片加载中' })).toHaveAttribute('aria-valuenow', /^[1-9]/);
+    // given up at the close, well before the download's own 10 s time-out would end it
+    const given = page.waitForEvent('requestfailed', { predicate: (r) => r.url() === url, timeout: 5_000 });
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect(page.getByText('查看图片')).toHaveCount(0);
+    expect((await given).failure()?.errorText).toBe('net::ERR_ABORTED');
+  });
+});

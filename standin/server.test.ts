@@ -129,6 +129,15 @@ describe('faults', () => {
     expect((await post(s.url(), HOME, {})).json.code).toBe(0);
   });
 
+  it('a picture fails too: status500 once, then noanswer until the client gives up, then served again', async () => {
+    const pic = 'pics/draw/post/1.svg';
+    await fault({ path: pic, kind: 'status500', times: 1 });
+    expect((await fetch(s.url() + pic)).status).toBe(500);
+    await fault({ path: pic, kind: 'noanswer', times: 1 });
+    await expect(fetch(s.url() + pic, { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    expect((await fetch(s.url() + pic)).status).toBe(200);
+  });
+
   it('times limits a fault and clear removes the rest', async () => {
     await fault({ path: HOME, kind: 'status500', times: 2 });
     await fault({ path: 'vostrel/wiki/role', kind: 'status500' });

@@ -208,7 +208,13 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
       // Uploaded bytes are served as pictures only, never as a page of this origin.
       res.setHeader('X-Content-Type-Options', 'nosniff');
       res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox");
-      if (testRoutes && req.method === 'GET' && serveHeld(res, picPath, pic)) return;
+      if (testRoutes && req.method === 'GET') {
+        // a test may fail a picture too: a server error, or no answer until the client gives up
+        const fault = takeFault(path);
+        if (fault?.kind === 'status500') return send(res, 500, 'text/plain; charset=utf-8', 'server error\n');
+        if (fault?.kind === 'noanswer') return;
+        if (serveHeld(res, picPath, pic)) return;
+      }
       return send(res, 200, pic.type, pic.bytes, req.method === 'HEAD');
     }
     const page = path.startsWith('vostrel/apph5/') ? apph5Page(path.slice('vostrel/apph5/'.length)) : undefined;

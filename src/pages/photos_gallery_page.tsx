@@ -20,22 +20,39 @@ const noButton = () => null;
 const plugins = [Inline, Zoom];
 // the first view shows each picture at 0.8 of the size that fits the page
 const carousel = { finite: true, padding: '10%' as const, preload: 1, imageProps: { className: styles.fit } };
-const zoom = { maxZoomPixelRatio: 4, doubleTapDelay: 300, scrollToZoom: false };
+const zoom = { maxZoomPixelRatio: 4, doubleTapDelay: 300, doubleClickDelay: 500, scrollToZoom: false };
+// The zoom takes a press for the second of a double tap when it comes within the delay of the press
+// before; before the first press it counts from the document's start, so a first press in the
+// document's first half second zoomed. Until then no press can be a second one.
+const zoomEarly = { ...zoom, doubleTapDelay: 0, doubleClickDelay: 0 };
+
+/** True once the document is older than the longest double-tap delay. */
+function useDoubleTapReady(): boolean {
+  const [ready, setReady] = useState(() => performance.now() >= zoom.doubleClickDelay);
+  useEffect(() => {
+    if (ready) return;
+    const id = setTimeout(() => setReady(true), zoom.doubleClickDelay - performance.now());
+    return () => clearTimeout(id);
+  }, [ready]);
+  return ready;
+}
 const looks = { root: { '--yarl__color_backdrop': 'transparent' }, container: { backgroundColor: 'transparent' } };
 const buttons = { buttonPrev: noButton, buttonNext: noButton, buttonZoom: noButton };
 
 /** Pictures one at a time under the app bar, paged sideways and zoomable; "保存" saves the one shown. */
 export function PhotosGalleryPage({ photos, index }: { photos: PhotoGalleryModel[]; index: number }) {
   const [_currentIndex, setCurrentIndex] = useState(index);
+  const doubleTapReady = useDoubleTapReady();
   // a save in flight takes no second tap
   const saving = useRef(false);
-  // each picture is downloaded once, its ring showing the bytes so far; it is then shown from those bytes
+  // each picture is downloaded once, its ring showing the bytes so far; it is then shown from where it came to
   const downloads = useMemo(() => new PictureDownloads(), []);
   useEffect(() => () => downloads.close(), [downloads]);
-  const sources = useSyncExternalStore(downloads.subscribe, downloads.sources);
+  // redrawn when a download ends either way: a failed one leaves its ring for the plain load of its address
+  const ends = useSyncExternalStore(downloads.subscribe, downloads.ends);
   const slides = useMemo(
-    () => photos.map((p, i) => ({ src: sources.get(p.shownUrl) ?? p.shownUrl, alt: `图片 ${i + 1}` })),
-    [photos, sources],
+    () => photos.map((p, i) => ({ src: ends.get(p.shownUrl)?.src ?? p.shownUrl, alt: `图片 ${i + 1}` })),
+    [photos, ends],
   );
   const render = useMemo(
     () => ({
@@ -76,7 +93,7 @@ export function PhotosGalleryPage({ photos, index }: { photos: PhotoGalleryModel
             },
           }}
           carousel={carousel}
-          zoom={zoom}
+          zoom={doubleTapReady ? zoom : zoomEarly}
           styles={looks}
           render={render}
         />

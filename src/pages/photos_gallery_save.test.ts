@@ -2,22 +2,34 @@ import { describe, expect, it } from 'vitest';
 import { setPlatformLayer } from '#/platform/registry';
 import type { GalleryLayer } from '#/platform/gallery';
 import { sniffImageType } from '#/platform/gallery';
-import type { HttpLayer } from '#/platform/http';
+import type { PictureFile, PictureFilesLayer } from '#/platform/picture_files';
 import { saveImage } from './photos_gallery_save';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-function fakes(download: (url: string) => Promise<Uint8Array>, answer: unknown) {
+function fakes(download: (url: string) => Promise<PictureFile>, answer: unknown) {
   const fetched: string[] = [];
-  const saved: { bytes: Uint8Array; quality: number }[] = [];
+  const saved: { src: string; quality: number; released: boolean }[] = [];
   const toasts: string[] = [];
-  setPlatformLayer<Partial<HttpLayer>>('http', { getBytes: (url) => (fetched.push(url), download(url)) });
+  const released: string[] = [];
+  setPlatformLayer<PictureFilesLayer>('picture_files', {
+    download: async (url) => {
+      fetched.push(url);
+      const file = await download(url);
+      return { src: file.src, release: () => released.push(file.src) };
+    },
+  });
   setPlatformLayer<GalleryLayer>('gallery', {
-    saveImage: async (bytes, quality) => (saved.push({ bytes, quality }), answer as boolean),
+    saveImage: async (picture, quality) => (
+      saved.push({ src: picture.src, quality, released: released.includes(picture.src) }),
+      answer as boolean
+    ),
   });
   setPlatformLayer('toast', { show: (m: string) => toasts.push(m) });
-  return { fetched, saved, toasts };
+  return { fetched, saved, toasts, released };
 }
+
+const file = (src: string): PictureFile => ({ src, release: () => {} });
 
 describe('saving the shown picture', () => {
   it.each([
@@ -42,11 +54,13 @@ describe('saving the shown picture', () => {
     ['a script address: never fetched', 'javascript:alert(1)', true, [], 0, '保存失败!'],
     ['no address at all', 'not a url', true, [], 0, '保存失败!'],
   ])('%s', async (_name, url, answer, fetched, saves, toast) => {
-    const f = fakes(async () => PNG, answer);
+    const f = fakes(async () => file('blob:shown'), answer);
     await saveImage(url);
     expect(f.fetched).toEqual(fetched);
     expect(f.saved.length).toBe(saves);
-    if (saves) expect(f.saved[0]).toEqual({ bytes: PNG, quality: 80 });
+    // the downloaded picture is handed over whole, then freed
+    if (saves) expect(f.saved[0]).toEqual({ src: 'blob:shown', quality: 80, released: false });
+    expect(f.released).toEqual(saves ? ['blob:shown'] : []);
     expect(f.toasts).toEqual([toast]);
   });
 

@@ -2,14 +2,15 @@ import { Media } from '@capacitor-community/media';
 import { AppConfig } from '#/app_config';
 import { isNative, platformName } from './device';
 import { Log, errorText } from './log';
+import type { PictureFile } from './picture_files';
 import { registerDefaultLayer, getPlatformLayer } from './registry';
 
 export interface GalleryLayer {
   /**
-   * Save picture bytes to the phone's gallery at the given JPEG quality (0 to 100), under no name of
-   * the app's choosing. True only when the picture was saved.
+   * Save a downloaded picture to the phone's gallery at the given JPEG quality (0 to 100), under no
+   * name of the app's choosing. True only when the picture was saved.
    */
-  saveImage(bytes: Uint8Array, quality: number): Promise<boolean>;
+  saveImage(picture: PictureFile, quality: number): Promise<boolean>;
 }
 
 /** A name for the download from the picture's own type; the web has no gallery. */
@@ -38,11 +39,17 @@ export function sniffImageType(b: Uint8Array): string {
   return 'application/octet-stream';
 }
 
+/** The downloaded picture, read back from its own address inside the web view. */
+async function pictureBlob(picture: PictureFile): Promise<Blob> {
+  return (await fetch(picture.src)).blob();
+}
+
 /** On the web the picture is offered as a download of its bytes. */
 export const webGallery: GalleryLayer = {
-  saveImage(bytes) {
+  async saveImage(picture) {
+    const bytes = new Uint8Array(await (await pictureBlob(picture)).arrayBuffer());
     const type = sniffImageType(bytes);
-    if (!type.startsWith('image/')) return Promise.resolve(false);
+    if (!type.startsWith('image/')) return false;
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
     const a = document.createElement('a');
     a.href = url;
@@ -52,13 +59,16 @@ export const webGallery: GalleryLayer = {
     a.click();
     a.remove();
     setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    return Promise.resolve(true);
+    return true;
   },
 };
 
-/** Re-encode as JPEG at the quality asked for; the gallery takes it as a data address. */
-async function jpegDataUrl(bytes: Uint8Array, quality: number): Promise<string> {
-  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+/**
+ * Re-encode as JPEG at the quality asked for; the gallery takes it as a data address. The quality
+ * needs the picture decoded here, so this re-encoded copy is the one thing that crosses the bridge.
+ */
+async function jpegDataUrl(picture: PictureFile, quality: number): Promise<string> {
+  const bitmap = await createImageBitmap(await pictureBlob(picture));
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
   const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
@@ -83,9 +93,9 @@ async function androidAlbum(): Promise<string | undefined> {
 }
 
 export const nativeGallery: GalleryLayer = {
-  async saveImage(bytes, quality) {
+  async saveImage(picture, quality) {
     try {
-      const path = await jpegDataUrl(bytes, quality);
+      const path = await jpegDataUrl(picture, quality);
       const albumIdentifier = platformName() === 'android' ? await androidAlbum() : undefined;
       const r = await Media.savePhoto({ path, albumIdentifier });
       return typeof r?.filePath === 'string';

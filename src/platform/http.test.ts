@@ -113,6 +113,21 @@ describe('a byte download reports its progress', () => {
     expect(seen.every((p) => p.total === null)).toBe(true);
   });
 
+  it.each([
+    ['the web client, between two pieces', () => fetchHttp, '/sized'],
+    ['the phone client, its plugin call never ending', () => (fakePlugin(() => new Promise(() => {})), nativeHttp), ''],
+  ])('a download given up fails at once: %s', async (_name, client, path) => {
+    const stop = new AbortController();
+    const got = client().getBytes(base + path, { signal: stop.signal }, (p) => {
+      // given up once the first piece has come
+      if (p.received > 0) stop.abort();
+      else next();
+    });
+    if (path === '') stop.abort();
+    await expect(got).rejects.toThrow(/^已取消$/);
+    await expect(client().getBytes(base + path, { signal: stop.signal })).rejects.toThrow(/^已取消$/);
+  });
+
   it('on a phone the plugin hands the bytes over at once: one report, at the end', async () => {
     fakePlugin(() => reply(200, btoa('abc')));
     const seen: DownloadProgress[] = [];

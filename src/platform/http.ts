@@ -30,12 +30,18 @@ export interface DownloadProgress {
   total: number | null;
 }
 
+/** A download's settings; `signal` gives it up, failing it at once. */
+export type DownloadOptions = Partial<HttpOptions> & { signal?: AbortSignal };
+
 export interface HttpLayer {
   /** POST a JSON body (none when body is undefined) and decode the JSON reply. */
   postJson(url: string, body: unknown, opts: HttpOptions): Promise<unknown>;
   /** GET the bytes at url; `onProgress` hears of them as they come. */
-  getBytes(url: string, opts?: Partial<HttpOptions>, onProgress?: (p: DownloadProgress) => void): Promise<Uint8Array>;
+  getBytes(url: string, opts?: DownloadOptions, onProgress?: (p: DownloadProgress) => void): Promise<Uint8Array>;
 }
+
+/** What a download given up by its caller fails with. */
+export const givenUp = () => new HttpError('已取消');
 
 function timer(ms: number, abort: AbortController, what: string, onFire: (e: HttpError) => void) {
   const id = setTimeout(() => {
@@ -86,10 +92,16 @@ async function readCounting(
 async function send(
   url: string,
   init: RequestInit,
-  opts: Partial<HttpOptions>,
+  opts: DownloadOptions,
 ): Promise<Response & { readBody: (onProgress?: (p: DownloadProgress) => void) => Promise<ArrayBuffer> }> {
   const abort = new AbortController();
   let failure: HttpError | null = null;
+  const { signal } = opts;
+  if (signal?.aborted) throw givenUp();
+  signal?.addEventListener('abort', () => {
+    failure ??= givenUp();
+    abort.abort(failure);
+  });
   const stopConnect = timer(opts.connectTimeoutMs ?? 10000, abort, '连接', (e) => (failure = e));
   let res: Response;
   try {
@@ -202,7 +214,13 @@ export const nativeHttp: HttpLayer = {
   },
   // The plugin hands the bytes over only once they have all come, so there is one report, at the end.
   async getBytes(url, opts = {}, onProgress) {
-    const res = await nativeRequest({ url, method: 'GET', responseType: 'arraybuffer' }, opts);
+    // the plugin cannot stop a request: a caller that gives up is answered at once and the reply dropped
+    const { signal } = opts;
+    if (signal?.aborted) throw givenUp();
+    const res = await new Promise<NativeHttpResponse>((resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(givenUp()));
+      nativeRequest({ url, method: 'GET', responseType: 'arraybuffer' }, opts).then(resolve, reject);
+    });
     if (res.status < 200 || res.status > 299) throw new HttpError(`下载失败 HTTP ${res.status}`, res.status);
     const bytes =
       typeof res.data === 'string' ? base64Bytes(res.data) : new TextEncoder().encode(JSON.stringify(res.data));
