@@ -97,7 +97,7 @@ describe('layer boundaries in lint', () => {
       "import type { IonItem as Wrapper } from '@ionic/react';\nexport type W = typeof Wrapper;",
     ],
     ['src/pages/a.tsx', "export type W = typeof import('@ionic/react').IonModal;"],
-    ['src/main.tsx', "import '@ionic/react/css/core.css';"],
+    ['src/style_sheets.ts', "import '@ionic/react/css/core.css';"],
   ])('%s: allowed', async (file, code) => {
     expect(await rulesHit(file, code)).toEqual([]);
   });
