@@ -27,11 +27,13 @@ type Props = Record<string, unknown> & { children?: ReactNode };
  */
 export function createOverlay(options: OverlayOptions) {
   const { willPresent, didDismiss, contentsClass, ...element } = options;
-  const Element = createComponent({ ...element, react: React });
+  const Wrapped = createComponent({ ...element, react: React });
 
   function Overlay({ children, ...props }: Props, ref: ForwardedRef<HTMLElement>) {
     const [presented, setPresented] = useState(false);
-    const [host] = useState(() => document.querySelector('ion-app') ?? document.body);
+    // looked for once the page holds this screen: ion-app may be drawn in the same pass
+    const [host, setHost] = useState<Element | null>(null);
+    useLayoutEffect(() => setHost(document.querySelector('ion-app') ?? document.body), []);
     const el = useRef<HTMLElement | null>(null);
     const setRef = useCallback(
       (node: HTMLElement | null) => {
@@ -44,7 +46,7 @@ export function createOverlay(options: OverlayOptions) {
     useLayoutEffect(() => {
       const node = el.current;
       if (!node) return;
-      // an overlay opened from inside this one says the same, bubbling
+      // its own events only: what its contents send bubbles through it too
       const own = (listener: () => void) => (e: Event) => {
         if (e.target === node) listener();
       };
@@ -56,10 +58,11 @@ export function createOverlay(options: OverlayOptions) {
         node.removeEventListener(willPresent, show);
         node.removeEventListener(didDismiss, hide);
       };
-    }, []);
+    }, [host]);
+    if (!host) return null;
     return createPortal(
       React.createElement(
-        Element,
+        Wrapped,
         { ...props, ref: setRef },
         React.createElement('div', { className: `ion-delegate-host ${contentsClass}`.trim() }, presented && children),
       ),

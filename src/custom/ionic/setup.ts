@@ -1,7 +1,10 @@
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
-/** `setupIonicReact` as `@ionic/react` does it: the custom-element build has no hydration to wait for. */
-export function setupIonicReact(config: IonicConfig = {}): void {
-  if (typeof document !== 'undefined') document.documentElement.classList.add('ion-ce');
-  initialize({ ...config });
+/**
+ * Starts Ionic's config. `ion-ce` on the root tells Ionic's structure sheet that the body may show at
+ * once: the elements are defined by the wrappers, with no lazy-loaded build to wait for.
+ */
+export function setupIonic(config: IonicConfig): void {
+  document.documentElement.classList.add('ion-ce');
+  initialize(config);
 }
