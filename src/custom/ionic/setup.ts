@@ -5,6 +5,7 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  * once: the elements are defined by the wrappers, with no lazy-loaded build to wait for.
  */
 export function setupIonic(config: IonicConfig): void {
-  document.documentElement.classList.add('ion-ce');
+  // the node-side tests start it too, with no page
+  if (typeof document !== 'undefined') document.documentElement.classList.add('ion-ce');
   initialize(config);
 }
