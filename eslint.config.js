@@ -29,6 +29,12 @@ const ionicReact = {
   allowTypeImports: true,
   message: 'Import the wrapper from #/custom/ionic/ (one module per component, so each loads with its screen).',
 };
+// and no lazy import of it either: the blocks below that set their own lazy-import rules repeat this one
+const ionicReactLazy = {
+  selector:
+    "ImportExpression[source.value='@ionic/react'], ImportExpression[source.quasis.length=1][source.quasis.0.value.cooked='@ionic/react']",
+  message: ionicReact.message,
+};
 const platformGlobals = ['fetch', 'localStorage', 'indexedDB'].map((name) => ({
   name,
   message: `Only src/platform/ may use ${name}; go through its layer.`,
@@ -77,6 +83,14 @@ export default tseslint.config(
     },
   },
   {
+    // the wrappers too take only their types from @ionic/react: their code is @ionic/core's elements
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicReact] }],
+      'no-restricted-syntax': ['error', ionicReactLazy],
+    },
+  },
+  {
     files: lowerLayers,
     rules: {
       'no-restricted-imports': ['error', { patterns: [platformImports, pagesImports] }],
@@ -87,13 +101,9 @@ export default tseslint.config(
           selector: 'ImportExpression[source.value=/^(#\\x2f|(\\.\\.\\x2f)+)pages(\\x2f|$)/]',
           message: pagesImports.message,
         },
+        ionicReactLazy,
       ],
     },
-  },
-  {
-    // the wrappers too take only their types from @ionic/react: their code is @ionic/core's elements
-    files: ['src/**/*.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicReact] }] },
   },
   {
     // tests may look at what the real storage holds; the app itself goes through the layers
@@ -108,6 +118,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: 'ImportExpression[source.value=/(^|\\x2f)daos(\\x2f|$)/]', message: daoImports.message },
+        ionicReactLazy,
       ],
     },
   },

@@ -58,6 +58,11 @@ describe('layer boundaries in lint', () => {
     ['src/custom/ionic/a.ts', "import { NavContext } from '@ionic/react';\nvoid NavContext;", IONIC],
     ['src/boot.tsx', "import { setupIonicReact } from '@ionic/react';\nsetupIonicReact();", IONIC],
     ['src/pages/a.tsx', "export { IonList } from '@ionic/react';", IONIC],
+    // nor lazily, from any layer's lint settings
+    ['src/pages/a.tsx', "void import('@ionic/react');", LAZY],
+    ['src/custom/a.tsx', 'void import(`@ionic/react`);', LAZY],
+    ['src/db/db_manager.ts', "void import('@ionic/react');", LAZY],
+    ['src/platform/a.tsx', "void import('@ionic/react');", LAZY],
   ])('%s: %s → %s', async (file, code, rule) => {
     expect(await rulesHit(file, code)).toContain(rule);
   });
@@ -92,6 +97,8 @@ describe('layer boundaries in lint', () => {
       'src/custom/ionic/a.ts',
       "import type { IonItem as Wrapper } from '@ionic/react';\nexport type W = typeof Wrapper;",
     ],
+    ['src/pages/a.tsx', "export type W = typeof import('@ionic/react').IonModal;"],
+    ['src/style_sheets.ts', "import '@ionic/react/css/core.css';"],
   ])('%s: allowed', async (file, code) => {
     expect(await rulesHit(file, code)).toEqual([]);
   });

@@ -1,8 +1,4 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './theme.css';
+import './style_sheets';
 import { App } from './provider/app';
 import { User } from './provider/user';
 import { earlyReplyOrNextTask, startHomeRequest } from './pages/tabs/home_request';

@@ -1,9 +1,9 @@
 import { afterEach } from 'vitest';
-import { setupIonicReact } from '#/custom/ionic/setup';
+import { setupIonic } from '#/custom/ionic/setup';
 import { resetPlatformLayers } from './platform/registry';
 import { setPlatformForTest } from './platform/device';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 
 // jsdom lacks these; Ionic and the virtual list look for them.
 class NoopObserver {

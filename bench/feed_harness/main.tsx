@@ -1,14 +1,7 @@
 // The posts tab alone, as the benchmark opens it: the app's style sheets, toolkit and log start.
 import { createRoot } from 'react-dom/client';
 import { IonApp } from '../../src/custom/ionic/ion_app';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/text-alignment.css';
-import '@ionic/react/css/flex-utils.css';
-import '../../src/theme.css';
+import '../../src/style_sheets';
 import { App } from '../../src/provider/app';
 import { User } from '../../src/provider/user';
 import { NavigatorHost } from '../../src/platform/navigator';

@@ -1,11 +1,17 @@
-import { defineCustomElement } from '@ionic/core/components/ion-app.js';
-import type { IonApp as Wrapper } from '@ionic/react';
-import { createReactComponent } from './react_component';
+import React from 'react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import { IonApp as Element, defineCustomElement } from '@ionic/core/components/ion-app.js';
 
 /**
- * `IonApp` as `@ionic/react` makes it, less the host of the `useIonModal`-style hooks' overlays:
- * the app opens its overlays in JSX and its dialogs and toasts through its own services.
+ * `IonApp`: the bare element. It hosts no hook-made overlays: the app opens its overlays in JSX and its
+ * dialogs and toasts through its own services.
  */
-export const IonApp = /*@__PURE__*/ createReactComponent('ion-app', defineCustomElement) as unknown as typeof Wrapper;
+export const IonApp = /*@__PURE__*/ createComponent({
+  tagName: 'ion-app',
+  elementClass: Element,
+  react: React,
+  events: {},
+  defineCustomElement,
+});
 
 export default IonApp;

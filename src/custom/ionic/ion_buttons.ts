@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonButtons as Element, defineCustomElement } from '@ionic/core/components/ion-buttons.js';
 import type { IonButtons as Wrapper } from '@ionic/react';
 
-/** `IonButtons` as `@ionic/react` makes it (see README.md). */
+/** `IonButtons`: the element, its props and its events (see README.md). */
 export const IonButtons: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-buttons',
   elementClass: Element,

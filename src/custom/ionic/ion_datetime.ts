@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonDatetime as Element, defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import type { IonDatetime as Wrapper } from '@ionic/react';
 
-/** `IonDatetime` as `@ionic/react` makes it, (see README.md). */
+/** `IonDatetime`: the element, its props and its events (see README.md). */
 export const IonDatetime: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-datetime',
   elementClass: Element,

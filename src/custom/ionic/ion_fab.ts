@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonFab as Element, defineCustomElement } from '@ionic/core/components/ion-fab.js';
 import type { IonFab as Wrapper } from '@ionic/react';
 
-/** `IonFab` as `@ionic/react` makes it, (see README.md). */
+/** `IonFab`: the element, its props and its events (see README.md). */
 export const IonFab: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-fab',
   elementClass: Element,

@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonFooter as Element, defineCustomElement } from '@ionic/core/components/ion-footer.js';
 import type { IonFooter as Wrapper } from '@ionic/react';
 
-/** `IonFooter` as `@ionic/react` makes it, (see README.md). */
+/** `IonFooter`: the element, its props and its events (see README.md). */
 export const IonFooter: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-footer',
   elementClass: Element,

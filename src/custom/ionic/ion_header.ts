@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonHeader as Element, defineCustomElement } from '@ionic/core/components/ion-header.js';
 import type { IonHeader as Wrapper } from '@ionic/react';
 
-/** `IonHeader` as `@ionic/react` makes it (see README.md). */
+/** `IonHeader`: the element, its props and its events (see README.md). */
 export const IonHeader: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-header',
   elementClass: Element,

@@ -6,7 +6,7 @@ import {
 } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import type { IonInfiniteScrollContent as Wrapper } from '@ionic/react';
 
-/** `IonInfiniteScrollContent` as `@ionic/react` makes it, (see README.md). */
+/** `IonInfiniteScrollContent`: the element, its props and its events (see README.md). */
 export const IonInfiniteScrollContent: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-infinite-scroll-content',
   elementClass: Element,

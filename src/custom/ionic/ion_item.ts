@@ -1,8 +1,14 @@
-import { IonItem as Element } from '@ionic/core/components/ion-item.js';
-import type { IonItem as Wrapper } from '@ionic/react';
-import { createRoutingComponent } from './routing_component';
+import React from 'react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import { IonItem as Element, defineCustomElement } from '@ionic/core/components/ion-item.js';
 
-/** `IonItem` as `@ionic/react` makes it, (see README.md). */
-export const IonItem = /*@__PURE__*/ createRoutingComponent('ion-item', Element) as unknown as typeof Wrapper;
+/** `IonItem`: the element's props; no `routerLink`, as the app has no Ionic router. */
+export const IonItem = /*@__PURE__*/ createComponent({
+  tagName: 'ion-item',
+  elementClass: Element,
+  react: React,
+  events: {},
+  defineCustomElement,
+});
 
 export default IonItem;

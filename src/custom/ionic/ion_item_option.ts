@@ -1,11 +1,14 @@
-import { IonItemOption as Element } from '@ionic/core/components/ion-item-option.js';
-import type { IonItemOption as Wrapper } from '@ionic/react';
-import { createRoutingComponent } from './routing_component';
+import React from 'react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import { IonItemOption as Element, defineCustomElement } from '@ionic/core/components/ion-item-option.js';
 
-/** `IonItemOption` as `@ionic/react` makes it, (see README.md). */
-export const IonItemOption = /*@__PURE__*/ createRoutingComponent(
-  'ion-item-option',
-  Element,
-) as unknown as typeof Wrapper;
+/** `IonItemOption`: the element's props; no `routerLink`, as the app has no Ionic router. */
+export const IonItemOption = /*@__PURE__*/ createComponent({
+  tagName: 'ion-item-option',
+  elementClass: Element,
+  react: React,
+  events: {},
+  defineCustomElement,
+});
 
 export default IonItemOption;

@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonItemSliding as Element, defineCustomElement } from '@ionic/core/components/ion-item-sliding.js';
 import type { IonItemSliding as Wrapper } from '@ionic/react';
 
-/** `IonItemSliding` as `@ionic/react` makes it, (see README.md). */
+/** `IonItemSliding`: the element, its props and its events (see README.md). */
 export const IonItemSliding: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-item-sliding',
   elementClass: Element,

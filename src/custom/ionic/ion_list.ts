@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonList as Element, defineCustomElement } from '@ionic/core/components/ion-list.js';
 import type { IonList as Wrapper } from '@ionic/react';
 
-/** `IonList` as `@ionic/react` makes it, (see README.md). */
+/** `IonList`: the element, its props and its events (see README.md). */
 export const IonList: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-list',
   elementClass: Element,

@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonMenu as Element, defineCustomElement } from '@ionic/core/components/ion-menu.js';
 import type { IonMenu as Wrapper } from '@ionic/react';
 
-/** `IonMenu` as `@ionic/react` makes it, (see README.md). */
+/** `IonMenu`: the element, its props and its events (see README.md). */
 export const IonMenu: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-menu',
   elementClass: Element,

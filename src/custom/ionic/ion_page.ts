@@ -1,7 +1,7 @@
 import React from 'react';
 import type { IonPage as Wrapper } from '@ionic/react';
 
-/** `IonPage` as `@ionic/react` draws it with no Ionic router: a plain `.ion-page`. */
+/** `IonPage`: a plain `.ion-page`, as there is no Ionic router to draw one. */
 export const IonPage = /*@__PURE__*/ React.forwardRef<HTMLDivElement, React.HTMLAttributes<HTMLDivElement>>(
   function IonPage({ className, children, ...props }, ref) {
     return React.createElement(

@@ -1,11 +1,26 @@
-import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
+import { IonPopover as Element, defineCustomElement } from '@ionic/core/components/ion-popover.js';
 import type { IonPopover as Wrapper } from '@ionic/react';
-import { createInlineOverlayComponent } from './inline_overlay';
+import { createOverlay } from './overlay';
 
-/** `IonPopover` as `@ionic/react` makes it, (see README.md). */
-export const IonPopover = /*@__PURE__*/ createInlineOverlayComponent(
-  'ion-popover',
+/** `IonPopover` written in JSX (see overlay.ts); its contents keep their own size. */
+export const IonPopover = /*@__PURE__*/ createOverlay({
+  tagName: 'ion-popover',
+  displayName: 'IonPopover',
+  elementClass: Element,
   defineCustomElement,
-) as unknown as typeof Wrapper;
+  events: {
+    onIonPopoverWillPresent: 'ionPopoverWillPresent',
+    onIonPopoverDidPresent: 'ionPopoverDidPresent',
+    onIonPopoverWillDismiss: 'ionPopoverWillDismiss',
+    onIonPopoverDidDismiss: 'ionPopoverDidDismiss',
+    onWillPresent: 'willPresent',
+    onDidPresent: 'didPresent',
+    onWillDismiss: 'willDismiss',
+    onDidDismiss: 'didDismiss',
+  },
+  willPresent: 'ionPopoverWillPresent',
+  didDismiss: 'ionPopoverDidDismiss',
+  contentsClass: '',
+}) as unknown as typeof Wrapper;
 
 export default IonPopover;

@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonRadio as Element, defineCustomElement } from '@ionic/core/components/ion-radio.js';
 import type { IonRadio as Wrapper } from '@ionic/react';
 
-/** `IonRadio` as `@ionic/react` makes it, (see README.md). */
+/** `IonRadio`: the element, its props and its events (see README.md). */
 export const IonRadio: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-radio',
   elementClass: Element,

@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonRadioGroup as Element, defineCustomElement } from '@ionic/core/components/ion-radio-group.js';
 import type { IonRadioGroup as Wrapper } from '@ionic/react';
 
-/** `IonRadioGroup` as `@ionic/react` makes it, (see README.md). */
+/** `IonRadioGroup`: the element, its props and its events (see README.md). */
 export const IonRadioGroup: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-radio-group',
   elementClass: Element,

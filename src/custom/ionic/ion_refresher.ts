@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonRefresher as Element, defineCustomElement } from '@ionic/core/components/ion-refresher.js';
 import type { IonRefresher as Wrapper } from '@ionic/react';
 
-/** `IonRefresher` as `@ionic/react` makes it (see README.md). */
+/** `IonRefresher`: the element, its props and its events (see README.md). */
 export const IonRefresher: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-refresher',
   elementClass: Element,

@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonRefresherContent as Element, defineCustomElement } from '@ionic/core/components/ion-refresher-content.js';
 import type { IonRefresherContent as Wrapper } from '@ionic/react';
 
-/** `IonRefresherContent` as `@ionic/react` makes it (see README.md). */
+/** `IonRefresherContent`: the element, its props and its events (see README.md). */
 export const IonRefresherContent: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-refresher-content',
   elementClass: Element,

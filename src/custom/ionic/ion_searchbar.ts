@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonSearchbar as Element, defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 import type { IonSearchbar as Wrapper } from '@ionic/react';
 
-/** `IonSearchbar` as `@ionic/react` makes it, (see README.md). */
+/** `IonSearchbar`: the element, its props and its events (see README.md). */
 export const IonSearchbar: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-searchbar',
   elementClass: Element,

@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonSpinner as Element, defineCustomElement } from '@ionic/core/components/ion-spinner.js';
 import type { IonSpinner as Wrapper } from '@ionic/react';
 
-/** `IonSpinner` as `@ionic/react` makes it, (see README.md). */
+/** `IonSpinner`: the element, its props and its events (see README.md). */
 export const IonSpinner: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-spinner',
   elementClass: Element,

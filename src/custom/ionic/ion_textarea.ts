@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonTextarea as Element, defineCustomElement } from '@ionic/core/components/ion-textarea.js';
 import type { IonTextarea as Wrapper } from '@ionic/react';
 
-/** `IonTextarea` as `@ionic/react` makes it, (see README.md). */
+/** `IonTextarea`: the element, its props and its events (see README.md). */
 export const IonTextarea: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-textarea',
   elementClass: Element,

@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonToolbar as Element, defineCustomElement } from '@ionic/core/components/ion-toolbar.js';
 import type { IonToolbar as Wrapper } from '@ionic/react';
 
-/** `IonToolbar` as `@ionic/react` makes it (see README.md). */
+/** `IonToolbar`: the element, its props and its events (see README.md). */
 export const IonToolbar: typeof Wrapper = /*@__PURE__*/ createComponent({
   tagName: 'ion-toolbar',
   elementClass: Element,
