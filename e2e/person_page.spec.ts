@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectTop, top } from './accounts_helpers';
-import { openPerson } from './community_helpers';
+import { hold, openPerson } from './community_helpers';
 
 const shots = 'test-results/person_page';
 const WHITE = 'rgb(255, 255, 255)';
 const MAIN = 'rgb(254, 205, 54)';
+const GRAY = 'rgb(25, 25, 25)';
+const POSTS = 'vostrel/discuss/mydiscuss';
 
 const colour = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 const ground = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -23,11 +25,36 @@ async function drag(page: Page, x: number, y: number, dy: number) {
   const steps = Math.abs(dy) / 10;
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', y + (dy / steps) * i);
-    // a finger's pace, so no move is taken for a fling
-    await page.waitForTimeout(16);
+    // one move a frame, a finger's pace, so no move is taken for a fling
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
   await touch('touchEnd', y + dy);
   await cdp.detach();
+}
+
+/** The posts the stand-in holds for this user, newest first, as its posts request answers. */
+async function postsOf(url: string, userid: string): Promise<{ extend: string }[]> {
+  const res = await fetch(url + POSTS, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userid }),
+  });
+  return ((await res.json()) as { data: { extend: string }[] }).data;
+}
+
+/** The bar and its pinned controls, folded all the way. */
+async function expectFolded(page: Page) {
+  const bar = top(page).getByTestId('person-app-bar');
+  await expect.poll(async () => (await box(bar)).height).toBe(56);
+  await expectTop(page, '个人信息');
+  for (const name of ['返回', '更多']) {
+    const b = bar.getByRole('button', { name });
+    await expect(b).toBeVisible();
+    const at = await box(b);
+    expect(at.y).toBeGreaterThanOrEqual(0);
+    expect(at.y + at.height).toBeLessThanOrEqual(56);
+  }
+  expect(await box(top(page).getByTestId('person-tabs'))).toEqual({ x: 0, y: 56, width: 390, height: 48 });
 }
 
 test.describe('a user page', () => {
@@ -103,6 +130,69 @@ test.describe('a user page', () => {
     await expect.poll(async () => (await box(bar)).height).toBe(385);
     await expect(header).toBeVisible();
     expect((await box(tabs)).y).toBe(385);
+  });
+
+  // the lighthouse keeper's text-only posts are the shortest rows; "all" is their whole list
+  for (const count of [0, 1, 2, 5, 'all'] as const) {
+    test(`with ${count} posts the bar folds all the way as the list is dragged to its end`, async ({
+      page,
+      standin,
+    }) => {
+      const own = await postsOf(standin.url, '10003');
+      const shown = count === 'all' ? own : own.filter((p) => p.extend === '{}').slice(0, count);
+      if (count !== 'all') {
+        expect(shown).toHaveLength(count);
+        await standin.fault({ path: POSTS, kind: 'replace', reply: { code: 0, errmsg: '', data: shown } });
+      }
+      await openPerson(page, '灯塔守夜人');
+      const screen = top(page);
+      await expect(screen.getByTestId('person-header')).toContainText('灯塔守夜人');
+      const list = screen.getByTestId('person-posts');
+      await expect(list).toHaveAttribute('data-status', count === 0 ? 'empty' : 'data');
+      await expect(list).toHaveAttribute('data-count', String(shown.length));
+      await page.screenshot({ path: `${shots}/posts_${count}_expanded.png` });
+      // as far as a finger goes, twice: past the end of any of these lists
+      await drag(page, 40, 750, -650);
+      await drag(page, 40, 750, -650);
+      await expectFolded(page);
+      await page.screenshot({ path: `${shots}/posts_${count}_folded.png` });
+    });
+  }
+
+  test('a user without a head picture: the grey ground in its circle, and nothing is asked for it', async ({
+    page,
+    standin,
+  }) => {
+    await standin.fault({
+      path: 'vostrel/user/otherinfo',
+      kind: 'replace',
+      reply: {
+        code: 0,
+        errmsg: '',
+        data: { userid: '10001', nickname: '雾港旅人', head: '', profile: '', myfollow: 0 },
+      },
+    });
+    // the pictures asked for once the profile is in: the posts' own, nothing for the head
+    const release = await hold(page, 'vostrel/user/otherinfo');
+    await openPerson(page, '雾港旅人');
+    const pictures: string[] = [];
+    page.on('request', (r) => void (r.resourceType() === 'image' && pictures.push(new URL(r.url()).pathname)));
+    release();
+    const header = top(page).getByTestId('person-header');
+    await expect(header).toContainText('雾港旅人');
+    const disc = header.getByRole('button', { name: '查看头像' });
+    await expect(disc).toBeVisible();
+    expect(await box(disc)).toMatchObject({ width: 60, height: 60 });
+    expect(await disc.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('50%');
+    await expect(disc.locator('img')).toHaveCount(0);
+    expect(await ground(disc)).toBe(GRAY);
+    expect(await ground(disc.locator(':scope > *'))).toBe(GRAY);
+    // the header is drawn before the posts are asked for: by the time a post's picture shows, one
+    // for the head would have been asked for
+    await expect(top(page).locator('[data-testid=person-posts-row] img').first()).toBeVisible();
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.filter((u) => !u.startsWith('/pics/draw/post/'))).toEqual([]);
+    await page.screenshot({ path: `${shots}/no_head.png` });
   });
 
   test('a long name keeps to one line and a long profile to two, cut with an ellipsis, inside the bar', async ({

@@ -53,4 +53,48 @@ test.describe('start-up', () => {
     // the connection to the application server is opened while the scripts load
     await expect(page.locator('link[rel=preconnect]')).toHaveAttribute('href', new URL(standin.url).origin);
   });
+
+  test('a start asks for no default icon and logs no error; the app icon comes after the first screen', async ({
+    playwright,
+    standin: _s,
+  }) => {
+    // A browser of its own: one that has once found no default icon at an address asks for it no
+    // more, in any context.
+    const { launchOptions, baseURL, viewport, isMobile, hasTouch, locale } = test.info().project.use;
+    const browser = await playwright.chromium.launch(launchOptions);
+    try {
+      // The browser asks for its default icon itself, out of the page's sight, and not at all while
+      // the page's requests are routed: both are watched, and held, from the browser's side.
+      const cdp = await browser.newBrowserCDPSession();
+      const page = await (await browser.newContext({ baseURL, viewport, isMobile, hasTouch, locale })).newPage();
+      const loaded = page.waitForEvent('load');
+      const defaults: string[] = [];
+      cdp.on('Fetch.requestPaused', (e) => {
+        const go = () => void cdp.send('Fetch.continueRequest', { requestId: e.requestId });
+        if (new URL(e.request.url).pathname === '/favicon.ico') {
+          defaults.push(e.request.url);
+          go();
+        } else {
+          // as on a slow phone: the first screen, and the icon after it, come once the page has loaded
+          void loaded.then(go);
+        }
+      });
+      await cdp.send('Fetch.enable', {
+        patterns: [{ urlPattern: '*/favicon.ico' }, { urlPattern: '*/assets/tabs_startup-*' }],
+      });
+      const errors: string[] = [];
+      page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+      page.on('pageerror', (e) => void errors.push(e.message));
+      const icon = page.waitForResponse((r) => new URL(r.url()).pathname === '/assets/icon.png');
+      await page.goto('/');
+      await expect(tiles(page).first()).toBeVisible();
+      expect((await icon).status()).toBe(200);
+      await expect(page.locator('link[rel=icon]')).toHaveCount(1);
+      await expect(page.locator('link[rel=icon]')).toHaveAttribute('href', '/assets/icon.png');
+      expect(defaults).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
 });

@@ -2,13 +2,18 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { showPageIcon } from './page_icon';
 
 const icons = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="icon"]')];
+const seen = () => icons().map((l) => [l.type, l.getAttribute('href')]);
 
 describe('showPageIcon', () => {
   afterEach(() => icons().forEach((l) => l.remove()));
 
-  it('adds the app icon once, however often the shell starts', () => {
+  it.each([
+    ['no icon', ''],
+    ["the page's empty icon", '<link rel="icon" href="data:,">'],
+  ])('over %s: the app icon, once, however often the shell starts', (_name, html) => {
+    document.head.insertAdjacentHTML('beforeend', html);
     showPageIcon();
     showPageIcon();
-    expect(icons().map((l) => [l.type, new URL(l.href).pathname])).toEqual([['image/png', '/assets/icon.png']]);
+    expect(seen()).toEqual([['image/png', '/assets/icon.png']]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonContent } from '#/custom/ionic/ion_content';
 import { IonRefresher } from '#/custom/ionic/ion_refresher';
 import { IonRefresherContent } from '#/custom/ionic/ion_refresher_content';
@@ -23,6 +23,11 @@ export interface PagedListProps<T> {
   errorText?: string;
   /** Expected row height in pixels, for the first draw. */
   itemSize?: number;
+  /**
+   * The least height of what scrolls, a CSS length (a percentage is of the list's own height): room
+   * below the last row, so a bar that folds as the list scrolls can fold all the way over a short list.
+   */
+  minScrollHeight?: string;
   testId?: string;
 }
 
@@ -41,6 +46,7 @@ export function PagedList<T>({
   emptyText,
   errorText = '加载失败，请下拉重试',
   itemSize,
+  minScrollHeight,
   testId,
 }: PagedListProps<T>) {
   // the pull-up waiting to end, and a tick when its rows are in
@@ -120,6 +126,7 @@ export function PagedList<T>({
       )}
       <VList
         className={`ion-content-scroll-host ${styles.list}`}
+        style={minScrollHeight ? ({ '--paged-list-min-height': minScrollHeight } as CSSProperties) : undefined}
         data={slots}
         itemSize={itemSize}
         keepMounted={[count - 1]}

@@ -7,6 +7,7 @@ import { IonPopover } from '#/custom/ionic/ion_popover';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useId, useRef } from 'react';
 import { UserMenuItem } from '#/custom/item/user_menu_item';
+import { RoundHead } from '#/custom/round_head';
 import { MyPostListItem } from '#/custom/listitem/my_post_list_item';
 import { PagedList } from '#/custom/paged_list/paged_list';
 import type { UserModel } from '#/models/user_model';
@@ -35,7 +36,7 @@ export function PersonPage({ userid }: { userid: string }) {
       <>
         <div className={styles.panel} data-testid="person-header">
           <button type="button" className={styles.head} aria-label="查看头像" onClick={s.openHead}>
-            <img className={styles.head} src={p.head ?? ''} alt="" width={60} height={60} />
+            <RoundHead src={p.head} size={60} />
           </button>
           <div className={styles.nickname}>{p.nickname ?? ''}</div>
           <div className={styles.profile}>{p.profile ?? ''}</div>
@@ -95,6 +96,8 @@ export function PersonPage({ userid }: { userid: string }) {
         pullDown={false}
         pullUp={false}
         divided={false}
+        // however few the posts, the list scrolls far enough to fold the bar
+        minScrollHeight="calc(100% + var(--collapse-range))"
         row={(m) => (
           <div className={styles.postDivider}>
             <MyPostListItem model={m} onOpenPost={(id) => void openPostPage(id)} />
