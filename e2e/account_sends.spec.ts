@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, tapThenType } from './fixtures';
 import {
   DEMO,
   entries,
@@ -133,8 +133,7 @@ test.describe('dial codes', () => {
     await top(page).getByRole('button', { name: '验证码登录' }).click();
     await top(page).getByRole('button', { name: '选择国家或地区' }).click();
     const picker = page.getByTestId('dial-code-modal');
-    await picker.getByRole('searchbox').click();
-    await page.keyboard.type('美国');
+    await tapThenType(page, picker.getByRole('searchbox'), '美国');
     await picker.getByRole('button', { name: '美国 +1', exact: true }).click();
     await expect(top(page).getByRole('button', { name: '选择国家或地区' })).toHaveText('+1');
     await top(page).getByRole('button', { name: '密码登录' }).click();

@@ -70,6 +70,16 @@ export const test = base.extend<{ standin: Standin; consoleLines: string[]; app:
   },
 });
 
+/**
+ * Tap `control` (the field itself, or a button that opens and focuses it) and press the keys once
+ * `field` has the focus, as a user types after seeing the caret: keys sent sooner go to the page.
+ */
+export async function tapThenType(page: Page, control: Locator, text: string, field = control): Promise<void> {
+  await control.click();
+  await expect(field).toBeFocused();
+  await page.keyboard.type(text);
+}
+
 /** Type into a field as a user does: tap it, clear what it holds, then press the keys. */
 export async function typeIn(field: Locator, text: string): Promise<void> {
   await field.click();
