@@ -1,4 +1,4 @@
-import { test, expect, tapThenType } from './fixtures';
+import { test, expect, settled, tapThenType } from './fixtures';
 import {
   DEMO,
   entries,
@@ -103,7 +103,7 @@ test.describe('a second tap while the request is out sends nothing', () => {
       release();
       // the code is wrong: one error toast for the one request
       await expect(toasts(page)).toHaveCount(1);
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+      await settled(page);
       expect(await standin.requests(c.path)).toHaveLength(1);
       await expect(toasts(page)).toHaveCount(1);
       // once it has ended, the button sends again
@@ -122,7 +122,7 @@ test('"保存" of the profile: a second tap while the save is out sends nothing'
   await save.click();
   release();
   await expectToast(page, '修改成功');
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+  await settled(page);
   expect(await standin.requests(`${V}upinfo`)).toHaveLength(1);
   await expect(toasts(page).filter({ hasText: '修改成功' })).toHaveCount(1);
 });

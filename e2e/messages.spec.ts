@@ -150,8 +150,17 @@ test.describe('chat', () => {
     await expect(bubbles(page).last()).not.toContainText('发送中');
     await shot(page, 'chat');
 
-    // the sample user answers a moment later
-    await page.waitForTimeout(1800);
+    // the sample user answers a moment later: reload once the stand-in holds the answer
+    await expect
+      .poll(async () => {
+        const res = await fetch(`${standin.url}${C}chats`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ userid: DEMO.userid }),
+        });
+        return ((await res.json()) as { data: { fuserid: string }[] }).data.some((m) => m.fuserid === '10002');
+      })
+      .toBe(true);
     await page.reload();
     await tapChat(page, '听潮的阿槿');
     await expect(bubbles(page)).toHaveText([
