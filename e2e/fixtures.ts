@@ -93,7 +93,8 @@ export async function settled(page: Page): Promise<void> {
  */
 export async function tapThenType(page: Page, control: Locator, text: string, field = control): Promise<void> {
   await control.click();
-  await expect(field).toBeFocused();
+  // Ionic's scroll assist shows a disabled copy of a focused field in its place: not the one typed in
+  await expect(field.and(page.locator(':not(.cloned-input)'))).toBeFocused();
   await page.keyboard.type(text);
 }
 
