@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, tapThenType } from './fixtures';
 import { expectNoFindings } from './a11y_helpers';
 import { DEMO } from './accounts_helpers';
 import { chooseTab, expectTop, openApp, root, swipeLeft, tabBar, top } from './shell_helpers';
@@ -25,10 +25,8 @@ async function postsTab(page: Page) {
 async function logIn(page: Page) {
   await chooseTab(page, '我的');
   await root(page).getByRole('button', { name: '登录', exact: true }).click();
-  await top(page).getByPlaceholder('手机号/邮箱', { exact: true }).click();
-  await page.keyboard.type(DEMO.phone);
-  await top(page).getByPlaceholder('请输入密码', { exact: true }).click();
-  await page.keyboard.type(DEMO.pwd);
+  await tapThenType(page, top(page).getByPlaceholder('手机号/邮箱', { exact: true }), DEMO.phone);
+  await tapThenType(page, top(page).getByPlaceholder('请输入密码', { exact: true }), DEMO.pwd);
   await top(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.locator('.nav-screen')).toHaveCount(0);
   await expect(root(page).getByTestId('user-card')).toBeVisible();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, tapThenType } from './fixtures';
 import { expectNoFindings } from './a11y_helpers';
 import { DEMO, field, openProfileEditor, openScreens, top } from './accounts_helpers';
 import { dragDrawerIn, openCatalogue } from './catalogue_helpers';
@@ -83,10 +83,8 @@ test.describe('accessibility', () => {
   test('the loading dialog of a password login', async ({ page }) => {
     await page.route('**/vostrel/user/loginv2', () => {}); // never answered
     await openScreens(page, ['login']);
-    await field(page, '手机号/邮箱').click();
-    await page.keyboard.type(DEMO.phone);
-    await field(page, '请输入密码').click();
-    await page.keyboard.type(DEMO.pwd);
+    await tapThenType(page, field(page, '手机号/邮箱'), DEMO.phone);
+    await tapThenType(page, field(page, '请输入密码'), DEMO.pwd);
     await top(page).getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
     await expectClean(page, 'loading dialog');

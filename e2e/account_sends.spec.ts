@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, settled, tapThenType } from './fixtures';
 import {
   DEMO,
   entries,
@@ -103,7 +103,7 @@ test.describe('a second tap while the request is out sends nothing', () => {
       release();
       // the code is wrong: one error toast for the one request
       await expect(toasts(page)).toHaveCount(1);
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+      await settled(page);
       expect(await standin.requests(c.path)).toHaveLength(1);
       await expect(toasts(page)).toHaveCount(1);
       // once it has ended, the button sends again
@@ -122,7 +122,7 @@ test('"保存" of the profile: a second tap while the save is out sends nothing'
   await save.click();
   release();
   await expectToast(page, '修改成功');
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+  await settled(page);
   expect(await standin.requests(`${V}upinfo`)).toHaveLength(1);
   await expect(toasts(page).filter({ hasText: '修改成功' })).toHaveCount(1);
 });
@@ -133,8 +133,7 @@ test.describe('dial codes', () => {
     await top(page).getByRole('button', { name: '验证码登录' }).click();
     await top(page).getByRole('button', { name: '选择国家或地区' }).click();
     const picker = page.getByTestId('dial-code-modal');
-    await picker.getByRole('searchbox').click();
-    await page.keyboard.type('美国');
+    await tapThenType(page, picker.getByRole('searchbox'), '美国');
     await picker.getByRole('button', { name: '美国 +1', exact: true }).click();
     await expect(top(page).getByRole('button', { name: '选择国家或地区' })).toHaveText('+1');
     await top(page).getByRole('button', { name: '密码登录' }).click();

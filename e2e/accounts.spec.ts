@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, VERBOSE, isUpload, typeIn, type Standin } from './fixtures';
+import { test, expect, VERBOSE, isUpload, settled, typeIn, type Standin } from './fixtures';
 import {
   DEMO,
   entries,
@@ -536,15 +536,12 @@ test.describe('profile editor', () => {
     await loginThenEditor(page);
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    let firstDone!: () => void;
-    const firstFinished = new Promise<void>((r) => (firstDone = r));
     let uploads = 0;
     await page.route(isUpload, async (route) => {
       if (route.request().method() !== 'POST') return route.continue();
       if (++uploads === 1) {
         await held;
         await route.continue();
-        firstDone();
       } else {
         await route.continue();
       }
@@ -555,9 +552,10 @@ test.describe('profile editor', () => {
     const avatar = top(page).getByTestId('avatar-picture');
     await expect(avatar).toHaveAttribute('src', /\.jpg$/);
     const newer = await avatar.getAttribute('src');
+    const firstAnswered = page.waitForResponse((r) => isUpload(new URL(r.url())) && r.request().method() === 'POST');
     release();
-    await firstFinished;
-    await page.waitForTimeout(300);
+    await firstAnswered;
+    await settled(page);
     await expect(avatar).toHaveAttribute('src', newer!);
   });
 
@@ -584,7 +582,7 @@ test.describe('profile editor', () => {
     await pickAvatar(page);
     await expect.poll(() => held).toBe(1);
     await page.clock.fastForward(29_000);
-    await page.waitForTimeout(200);
+    await settled(page);
     await expect(toasts(page).filter({ hasText: '头像上传失败' })).toHaveCount(0);
     await page.clock.fastForward(2_000);
     await expectToast(page, '头像上传失败');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, typeIn, type Standin } from './fixtures';
+import { expect, tapThenType, typeIn, type Standin } from './fixtures';
 import { tapCatalogue } from './catalogue_helpers';
 
 /** The seeded demo account of the stand-in. */
@@ -88,8 +88,7 @@ export async function tap(page: Page, text: string): Promise<void> {
 
 /** Tap a field, then type into it as a user would. */
 export async function typeInto(page: Page, hint: string, text: string): Promise<void> {
-  await field(page, hint).click();
-  await page.keyboard.type(text);
+  await tapThenType(page, field(page, hint), text);
 }
 
 /** Fill the fields named by their hints; an empty text leaves the field empty. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Standin } from './fixtures';
+import { test, expect, tapThenType, type Standin } from './fixtures';
 import { openProfileEditor, openScreens } from './accounts_helpers';
 import { dragDrawerIn, drawerClosed } from './catalogue_helpers';
 import { top } from './shell_helpers';
@@ -95,8 +95,7 @@ test.describe('with animations on', () => {
     await expect(modal.getByTestId('dial-code-row').first()).toBeVisible();
     await animationsDone(page);
     expect(await undefinedIonic(page)).toEqual([]);
-    await modal.locator('ion-searchbar input').click();
-    await page.keyboard.type('canada');
+    await tapThenType(page, modal.locator('ion-searchbar input'), 'canada');
     await modal.locator('[data-testid="dial-code-row"][data-code="CA"]').click();
     await expect(modal).toBeHidden();
     await expect(top(page).getByLabel('选择国家或地区')).toHaveText('+1');

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, type Standin } from './fixtures';
+import { expect, tapThenType, type Standin } from './fixtures';
 
 export interface Catalogue {
   screen: string;
@@ -177,14 +177,10 @@ export async function applyFilter(page: Page, picks: [group: string, title: stri
 /** Type into the search field with key presses: the field takes the focus when it opens. */
 export async function search(page: Page, text: string) {
   const field = page.getByPlaceholder('Search');
-  if (await field.isVisible()) {
-    await field.click();
-    await page.keyboard.press('ControlOrMeta+a');
-    await page.keyboard.press('Backspace');
-  } else {
-    await page.getByRole('button', { name: '搜索' }).click();
-    await expect(field).toBeFocused();
-  }
+  if (!(await field.isVisible())) return tapThenType(page, page.getByRole('button', { name: '搜索' }), text, field);
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Backspace');
   if (text) await page.keyboard.type(text);
 }
 

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, tapThenType } from './fixtures';
 import {
   CATALOGUES,
   applyFilter,
@@ -19,10 +19,8 @@ test.describe('search field', () => {
       await openCatalogue(page, c.screen);
       const name = sample(c.screen)[1].name as string;
       await expect(rowNames(page, c).first()).toBeVisible();
-      await page.getByRole('button', { name: '搜索' }).click();
       const field = page.getByRole('textbox', { name: 'Search' });
-      await expect(field).toBeFocused();
-      await page.keyboard.type(name);
+      await tapThenType(page, page.getByRole('button', { name: '搜索' }), name, field);
       await expect(field).toHaveValue(name);
       await expect(rowNames(page, c).first()).toHaveText(name);
     });
@@ -49,8 +47,12 @@ test.describe('a new result starts at its top', () => {
     await openCatalogue(page, c.screen);
     await expect(rowNames(page, c).first()).toHaveText('角色1');
     await scrollToEnd(page);
-    await page.getByRole('button', { name: '搜索' }).click();
-    await page.keyboard.type('5星');
+    await tapThenType(
+      page,
+      page.getByRole('button', { name: '搜索' }),
+      '5星',
+      page.getByRole('textbox', { name: 'Search' }),
+    );
     await expect(rowNames(page, c).first()).toHaveText('角色1');
     await expect(rows(page, c).first()).toBeInViewport();
   });

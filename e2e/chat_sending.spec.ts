@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, tapThenType } from './fixtures';
 import { expectTop, toasts } from './accounts_helpers';
 import { holdFirst, tapChat, openHome } from './community_helpers';
 import { top } from './shell_helpers';
@@ -27,8 +27,7 @@ test.describe('chat sending', () => {
     await expect(bubbles(page)).toHaveCount(0);
     const first = await holdFirst(page, SEND);
 
-    await input(page).click();
-    await page.keyboard.type('一');
+    await tapThenType(page, input(page), '一');
     await page.keyboard.press('Enter');
     await page.keyboard.type('二');
     await page.keyboard.press('Enter');

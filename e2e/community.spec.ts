@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Standin } from './fixtures';
+import { test, expect, settled, tapThenType, type Standin } from './fixtures';
 import { DEMO, entries, expectToast, expectTop, top } from './accounts_helpers';
 import {
   V,
@@ -30,8 +30,7 @@ async function publish(standin: Standin, userid: string, title: string): Promise
 }
 
 async function typeComment(page: Page, text: string) {
-  await top(page).getByLabel('评论', { exact: true }).click();
-  await page.keyboard.type(text);
+  await tapThenType(page, top(page).getByLabel('评论', { exact: true }), text);
 }
 
 test.describe('feeds', () => {
@@ -92,7 +91,7 @@ test.describe('feeds', () => {
     await openFeed(page);
     await expectCount(page, 'posts', 1);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await standin.requests(`${V}discuss/hdiscuss`)).toEqual([]);
     await standin.fault({ path: `${V}discuss/ndiscuss`, kind: 'wrongtype', field: 'data.discuss.0.lovenum', times: 1 });
     await pullDown(page);

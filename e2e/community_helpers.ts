@@ -113,6 +113,7 @@ export async function flingToEnd(page: Page, ms = 1500) {
 
 /** A pull-down on the list: touch down near its top, drag down slowly, let go. */
 export async function pullDown(page: Page) {
+  await expect(top(page).locator('ion-refresher')).toHaveClass(/refresher-native/);
   const box = (await scroller(page).boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
@@ -121,7 +122,8 @@ export async function pullDown(page: Page) {
   for (let i = 0; i < 20; i++) {
     y += 15;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+    // a finger moves once a frame
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, tapThenType } from './fixtures';
 import { expectTop, top } from './accounts_helpers';
 import { openFeed } from './community_helpers';
 import { openAt } from './shell_helpers';
@@ -48,8 +48,7 @@ test.describe('compose fields', () => {
       await expect.poll(() => measure(field(f.name)), f.name).toMatchObject({ lines: f.empty, scrolls: false });
 
     for (const f of fields) {
-      await field(f.name).click();
-      await page.keyboard.type(lines(10));
+      await tapThenType(page, field(f.name), lines(10));
       await expect
         .poll(() => measure(field(f.name)), `${f.name}, 10 lines`)
         .toMatchObject({ lines: 10, scrolls: false });

@@ -70,6 +70,34 @@ export const test = base.extend<{ standin: Standin; consoleLines: string[]; app:
   },
 });
 
+/**
+ * Once the page has run the tasks queued before this call, renders included (React queues them as
+ * such tasks): what a tap or a reply was going to show or send has happened by then. Needs no timer,
+ * so it also holds under an installed fake clock.
+ */
+export async function settled(page: Page): Promise<void> {
+  for (let i = 0; i < 2; i++)
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => done();
+          ch.port2.postMessage(null);
+        }),
+    );
+}
+
+/**
+ * Tap `control` (the field itself, or a button that opens and focuses it) and press the keys once
+ * `field` has the focus, as a user types after seeing the caret: keys sent sooner go to the page.
+ */
+export async function tapThenType(page: Page, control: Locator, text: string, field = control): Promise<void> {
+  await control.click();
+  // Ionic's scroll assist shows a disabled copy of a focused field in its place: not the one typed in
+  await expect(field.and(page.locator(':not(.cloned-input)'))).toBeFocused();
+  await page.keyboard.type(text);
+}
+
 /** Type into a field as a user does: tap it, clear what it holds, then press the keys. */
 export async function typeIn(field: Locator, text: string): Promise<void> {
   await field.click();

@@ -41,6 +41,8 @@ const entry = (type: unknown, title: string, extend: unknown = '') => ({ type, i
 
 /** Drag the list down from its top, as a finger would. */
 async function pullDown(page: Page) {
+  // the refresher comes after the first frame: pull once it has set itself up, and is at rest
+  await expect(page.locator('ion-refresher')).toHaveClass(/refresher-native/);
   await expect(page.locator('ion-refresher')).not.toHaveClass(
     /refresher-(refreshing|pulling|ready|completing|cancelling)/,
   );

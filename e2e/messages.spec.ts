@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, tapThenType } from './fixtures';
 import { DEMO, entries, expectToast } from './accounts_helpers';
 import { openHome, tapChat } from './community_helpers';
 import { openAt, root, swipeLeft, top } from './shell_helpers';
@@ -131,8 +131,7 @@ test.describe('chat', () => {
       .toEqual([['userid', 'reads', 'os']]);
     expect(((await standin.requests(`${C}read`))[0].body as { reads: number[] }).reads).toHaveLength(3);
 
-    await top(page).getByRole('textbox', { name: '编辑内容...' }).click();
-    await page.keyboard.type('<b>一起去吗</b>');
+    await tapThenType(page, top(page).getByRole('textbox', { name: '编辑内容...' }), '<b>一起去吗</b>');
     await page.keyboard.press('Enter');
     await expect(bubbles(page).last()).toHaveText(/<b>一起去吗<\/b>/);
     await expect(bubbles(page).last()).toHaveAttribute('data-own', 'true');
@@ -151,8 +150,17 @@ test.describe('chat', () => {
     await expect(bubbles(page).last()).not.toContainText('发送中');
     await shot(page, 'chat');
 
-    // the sample user answers a moment later
-    await page.waitForTimeout(1800);
+    // the sample user answers a moment later: reload once the stand-in holds the answer
+    await expect
+      .poll(async () => {
+        const res = await fetch(`${standin.url}${C}chats`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ userid: DEMO.userid }),
+        });
+        return ((await res.json()) as { data: { fuserid: string }[] }).data.some((m) => m.fuserid === '10002');
+      })
+      .toBe(true);
     await page.reload();
     await tapChat(page, '听潮的阿槿');
     await expect(bubbles(page)).toHaveText([
@@ -168,8 +176,7 @@ test.describe('chat', () => {
     await standin.fault({ path: `${C}send`, kind: 'status500' });
     await openHome(page, { login: true });
     await tapChat(page, '灯塔守夜人');
-    await top(page).getByRole('textbox', { name: '编辑内容...' }).click();
-    await page.keyboard.type('灯还亮着吗');
+    await tapThenType(page, top(page).getByRole('textbox', { name: '编辑内容...' }), '灯还亮着吗');
     await top(page).getByRole('button', { name: '发送' }).click();
     await expectToast(page, '服务器错误 HTTP 500');
     await expect(bubbles(page).last()).toContainText('未发送');

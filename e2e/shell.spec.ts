@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, VERBOSE, type Standin } from './fixtures';
+import { test, expect, VERBOSE, settled, type Standin } from './fixtures';
 import {
   chooseTab,
   DEMO,
@@ -76,7 +76,7 @@ test.describe('start-up', () => {
       expect(rid).toMatch(/^web-/);
       await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.rid'))).toBe(rid);
       expect(consoleLines.some((l) => l.endsWith(`----rid:${rid}`))).toBe(true);
-      await page.waitForTimeout(300);
+      await settled(page);
       for (const path of [INFO, NOTICES, READ, PUSHID]) expect(await standin.requests(path), path).toEqual([]);
       // the home request went out before the login was restored
       expect((await standin.requests(HOME))[0].body).toEqual({ os: null, userid: '' });
@@ -115,7 +115,7 @@ test.describe('start-up', () => {
     await expect.poll(() => count(standin, INFO)).toBe(3);
     // the same tab again is no switch
     await chooseTab(page, '我的');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await count(standin, INFO)).toBe(3);
   });
 });
@@ -135,7 +135,7 @@ test.describe('push', () => {
     // an opened notification and a custom message fetch nothing
     await standin.push(rid, { title: 'x' }, 'open');
     await standin.push(rid, { message: 'y' }, 'custom');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await count(standin, NOTICES)).toBe(3);
     await chooseTab(page, '我的');
     await expect(badge(page)).toHaveText(String(ids.length + 1));
@@ -160,7 +160,7 @@ test.describe('push', () => {
       .then(() => webRid(page));
     await expect.poll(() => standin.pushListeners()).toContain(rid);
     await standin.push(rid!, { title: 'x' });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await standin.requests(NOTICES)).toEqual([]);
   });
 });
@@ -349,7 +349,7 @@ test.describe('settings', () => {
     await tapTop(page, '退出登录');
     await expectToast(page, '退出登录成功！');
     await expect(root(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await count(standin, PUSHID)).toBe(before);
   });
 
@@ -451,7 +451,8 @@ test.describe('account cancellation', () => {
     await expect(box).toBeChecked();
 
     await box.click();
-    await page.waitForTimeout(2100);
+    // the earlier toasts have gone, so the one looked for next is new
+    await expect(toasts(page)).toHaveCount(0);
     await tapTop(page, '申请注销');
     await expectToast(page, '请阅读并同意注销协议');
     expect(await count(standin, CANCEL)).toBe(1);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, tapThenType } from './fixtures';
 
 export { DEMO, toasts, expectToast } from './accounts_helpers';
 
@@ -68,8 +68,7 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
 
 /** Type into a field as a user does: tap it, then the keys. */
 export async function typeInto(page: Page, label: string, text: string): Promise<void> {
-  await top(page).getByLabel(label, { exact: true }).click();
-  await page.keyboard.type(text);
+  await tapThenType(page, top(page).getByLabel(label, { exact: true }), text);
 }
 
 export const storedUserid = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'));

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, tapThenType } from './fixtures';
 import { field, openScreens, tap, top } from './accounts_helpers';
 import { openCatalogue } from './catalogue_helpers';
 
@@ -43,8 +43,7 @@ test.describe('a toast covers no result row and no field', () => {
 
   test('the sign-up fields while the keyboard takes the lower part of the screen', async ({ page }) => {
     await openScreens(page, ['signup']);
-    await field(page, '请输入手机号').click();
-    await page.keyboard.type('139');
+    await tapThenType(page, field(page, '请输入手机号'), '139');
     // the keyboard: what is left of the screen above it; the code field then sits where a bottom toast would
     await page.setViewportSize({ width: 390, height: 460 });
     await tap(page, '注册');

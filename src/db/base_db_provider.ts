@@ -80,9 +80,15 @@ export abstract class BaseDBProvider {
     });
   }
 
-  /** One operation on this table, run after every operation started before it. */
-  protected withDb<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
-    return DBManager.serial(async () => work(await this.getDataBase()));
+  /**
+   * One operation on this table, run after every operation started before it. It is done once what
+   * it wrote is kept in the file; the next operation starts as soon as its statements have run.
+   */
+  protected async withDb<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    let db: SqlDatabase | undefined;
+    const result = await DBManager.serial(async () => work((db = await this.getDataBase())));
+    await db?.kept();
+    return result;
   }
 }
 

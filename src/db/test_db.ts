@@ -31,6 +31,7 @@ export function recordingLayer(
         query: (sql: string, args?: never[]) => (seen(sql), db.query(sql, args)),
         run: (sql: string, args?: never[]) => (seen(sql), db.run(sql, args)),
         runEach: (st: { sql: string; args?: never[] }[]) => (st.forEach((s) => seen(s.sql)), db.runEach(st)),
+        kept: () => db.kept(),
       };
     },
   };

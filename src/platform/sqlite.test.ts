@@ -43,7 +43,7 @@ describe('sql.js database', () => {
     expect(await db.query('SELECT COUNT(*) AS c FROM t')).toEqual([{ c: 2 }]);
   });
 
-  it('counts a write done only once the file is saved', async () => {
+  it('keeps a write once kept() completes; a later statement does not wait for the save', async () => {
     const store = memoryStore();
     let gate: Promise<void> = Promise.resolve();
     const gated: FileStore = { load: store.load, save: async (n, b) => (await gate, store.save(n, b)) };
@@ -51,18 +51,32 @@ describe('sql.js database', () => {
     await db.execute('CREATE TABLE t (n INTEGER)');
     let open!: () => void;
     gate = new Promise((r) => (open = r));
-    let done = false;
-    const write = db.run('INSERT INTO t (n) VALUES (?)', [1]).then(() => (done = true));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(done).toBe(false);
+    let kept = false;
+    await db.run('INSERT INTO t (n) VALUES (?)', [1]);
+    const keeping = db.kept().then(() => (kept = true));
+    expect(await db.query('SELECT n FROM t')).toEqual([{ n: 1 }]);
+    expect(kept).toBe(false);
     open();
-    await write;
-    expect(done).toBe(true);
+    await keeping;
     expect(
       await sqlJsLayer(loadSqlJs, store)
         .open('g.db', { version: 1 })
         .then((d) => d.query('SELECT n FROM t')),
     ).toEqual([{ n: 1 }]);
+  });
+
+  it('fails kept() when the file could not be saved', async () => {
+    let fail = false;
+    const failing: FileStore = {
+      load: async () => undefined,
+      save: async () => {
+        if (fail) throw new Error('full');
+      },
+    };
+    const db = await sqlJsLayer(loadSqlJs, failing).open('f.db', { version: 1 });
+    fail = true;
+    await db.execute('CREATE TABLE t (n INTEGER)');
+    await expect(db.kept()).rejects.toThrow('full');
   });
 
   it('keeps rows and the version across a reload from the saved file', async () => {

@@ -36,7 +36,10 @@ export class SqlBatchError extends Error {
   }
 }
 
-/** One open database. Statements run one at a time in the order issued. */
+/**
+ * One open database. Statements run one at a time in the order issued; a write completes once it has
+ * run, and `kept` tells when it is in the file.
+ */
 export interface SqlDatabase {
   /** A statement with no rows to read (CREATE ...). */
   execute(sql: string, args?: SqlArg[]): Promise<void>;
@@ -44,6 +47,8 @@ export interface SqlDatabase {
   run(sql: string, args?: SqlArg[]): Promise<RunResult>;
   /** Statements one after another, stopping at the first failure; saved once at the end. */
   runEach(statements: SqlStatement[]): Promise<RunResult[]>;
+  /** Completes once every write run so far is kept in the file, and fails if keeping it failed. */
+  kept(): Promise<void>;
 }
 
 export interface OpenOptions {
@@ -113,11 +118,30 @@ async function applyVersion(db: SqlDatabase, opts: OpenOptions): Promise<void> {
 
 class SqlJsDatabase implements SqlDatabase {
   private queue = new SerialQueue();
+  // The save of the latest write: each save holds the whole file, so it keeps every write before it.
+  private lastSave: Promise<void> = Promise.resolve();
 
   constructor(
     private db: Database,
     private persist: () => Promise<void>,
   ) {}
+
+  /**
+   * Starts saving the file as it is now, in the same step as the write, so the save is under way
+   * before anyone hears that the write ran: a page closed or reloaded right after still keeps it.
+   * Later statements do not wait for it.
+   */
+  private save(): void {
+    const saving = this.persist();
+    // seen through kept(); not a failure of the statement
+    saving.catch(() => undefined);
+    this.lastSave = saving;
+  }
+
+  kept(): Promise<void> {
+    // behind the statements issued before, then their save
+    return this.queue.push(() => ({ saved: this.lastSave })).then((s) => s.saved);
+  }
 
   private lastIdStmt: Statement | null = null;
 
@@ -147,9 +171,9 @@ class SqlJsDatabase implements SqlDatabase {
   }
 
   execute(sql: string, args?: SqlArg[]): Promise<void> {
-    return this.queue.push(async () => {
+    return this.queue.push(() => {
       this.db.run(sql, bindable(args));
-      await this.persist();
+      this.save();
     });
   }
 
@@ -168,15 +192,15 @@ class SqlJsDatabase implements SqlDatabase {
   }
 
   run(sql: string, args?: SqlArg[]): Promise<RunResult> {
-    return this.queue.push(async () => {
+    return this.queue.push(() => {
       const r = this.runOne(sql, args);
-      await this.persist();
+      this.save();
       return r;
     });
   }
 
   runEach(statements: SqlStatement[]): Promise<RunResult[]> {
-    return this.queue.push(async () => {
+    return this.queue.push(() => {
       const results: RunResult[] = [];
       const prepared = new Map<string, Statement>();
       // one transaction, so the file is written once; a failing statement is undone alone and the
@@ -186,13 +210,13 @@ class SqlJsDatabase implements SqlDatabase {
         for (const s of statements) results.push(this.runOne(s.sql, s.args, prepared));
       } catch (e) {
         this.db.run('COMMIT');
-        if (results.length > 0) await this.persist();
+        if (results.length > 0) this.save();
         throw new SqlBatchError(results, e);
       } finally {
         for (const stmt of prepared.values()) stmt.free();
       }
       this.db.run('COMMIT');
-      if (results.length > 0) await this.persist();
+      if (results.length > 0) this.save();
       return results;
     });
   }
@@ -237,9 +261,9 @@ function browserSqlJs(): Promise<SqlJsStatic> {
   return sqlJsPromise;
 }
 
-/** sql.js as Node loads it (tests, benchmarks), in memory. */
-export function nodeSqlJsLayer(): SqliteLayer {
-  return sqlJsLayer(() => import('sql.js').then((m) => m.default()));
+/** sql.js as Node loads it (tests, benchmarks), in memory unless given a store for the file. */
+export function nodeSqlJsLayer(store?: FileStore): SqliteLayer {
+  return sqlJsLayer(() => import('sql.js').then((m) => m.default()), store);
 }
 
 registerDefaultLayer<SqliteLayer>('sqlite', () =>

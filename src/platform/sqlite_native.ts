@@ -48,6 +48,11 @@ class NativeDatabase implements SqlDatabase {
       return results;
     });
   }
+
+  /** The plugin writes the file as each statement runs: kept once the statements before have run. */
+  kept(): Promise<void> {
+    return this.queue.push(() => undefined);
+  }
 }
 
 const sqlite = new SQLiteConnection(CapacitorSQLite);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NoticeModel } from '#/models/notice_model';
+import { nodeSqlJsLayer, type FileStore } from '#/platform/sqlite';
 import { freshDb, rawRows } from '../test_db';
 import { NoticeDao } from './notice_dao';
 
@@ -128,5 +129,61 @@ describe('NoticeDao', () => {
     await dao().insertNotices(notices(1));
     await dao().upAllRead('u1');
     expect(await rawRows('SELECT b_read FROM notice')).toEqual([{ b_read: 1 }]);
+  });
+});
+
+describe('NoticeDao across a reload', () => {
+  /**
+   * The browser's file store as a page that goes away sees it: a save handed to the store is kept
+   * (the browser finishes a started transaction), though while held it does not report back.
+   */
+  function pageStore() {
+    const files = new Map<string, Uint8Array>();
+    let gate: Promise<void> | null = null;
+    return {
+      load: async (name: string) => files.get(name),
+      save: async (name: string, bytes: Uint8Array) => {
+        files.set(name, bytes);
+        await gate;
+      },
+      hold(): () => void {
+        let open!: () => void;
+        gate = new Promise((r) => (open = r));
+        return open;
+      },
+    };
+  }
+  const nextTask = () => new Promise((r) => setTimeout(r, 0));
+  const reopen = (store: FileStore) => {
+    freshDb(nodeSqlJsLayer(store));
+    return dao().queryNotices('u1');
+  };
+
+  it('keeps a delete tapped while the save before it is still under way', async () => {
+    const store = pageStore();
+    freshDb(nodeSqlJsLayer(store));
+    await dao().insertNotices(notices(1, 2, 3));
+    store.hold();
+    // "全部已读" then "删除全部", neither waited for; the page reloads one task later
+    void dao().upAllRead('u1');
+    void dao().deleteAllNotice('u1');
+    await nextTask();
+    expect(await reopen(store)).toEqual([]);
+  });
+
+  it('reports a write done only once its save has finished', async () => {
+    const store = pageStore();
+    freshDb(nodeSqlJsLayer(store));
+    await dao().insertNotices(notices(1));
+    const release = store.hold();
+    let done = false;
+    const write = dao()
+      .deleteAllNotice('u1')
+      .then(() => (done = true));
+    await nextTask();
+    expect(done).toBe(false);
+    release();
+    await write;
+    expect(done).toBe(true);
   });
 });

@@ -100,6 +100,7 @@ describe('chat screen state', () => {
           execute: db.execute.bind(db),
           query: db.query.bind(db),
           run: db.run.bind(db),
+          kept: db.kept.bind(db),
           runEach: async (st) => {
             const first = await db.runEach(st.slice(0, 1));
             throw new SqlBatchError(first, new Error('disk full'));

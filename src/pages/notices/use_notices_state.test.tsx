@@ -7,6 +7,7 @@ import { App } from '#/provider/app';
 import { NoticeDao } from '#/db/daos/notice_dao';
 import { NoticeModel } from '#/models/notice_model';
 import { freshDb, rawRows } from '#/db/test_db';
+import { nodeSqlJsLayer } from '#/platform/sqlite';
 import { useNoticesState } from './use_notices_state';
 
 const ME = 'me';
@@ -100,14 +101,40 @@ describe('notices screen state', () => {
     expect(navStore.snapshot()).toHaveLength(1);
     expect(await new NoticeDao().queryNotReadCount(ME)).toBe(2);
     act(() => result.current._onDelItem(result.current.list.items[0]));
-    expect(nids(result)).toEqual([2, 1]);
+    await waitFor(() => expect(nids(result)).toEqual([2, 1]));
     expect((await new NoticeDao().queryNotices(ME)).map((n) => n.nid)).toEqual([2, 1]);
     act(() => result.current.onMenu('read_all'));
     expect(result.current.list.items.every((n) => n.red)).toBe(true);
     expect(await new NoticeDao().queryNotReadCount(ME)).toBe(0);
     act(() => result.current.onMenu('del_all'));
-    expect(result.current.list.items).toEqual([]);
+    await waitFor(() => expect(result.current.list.items).toEqual([]));
     expect(await new NoticeDao().queryNotices(ME)).toEqual([]);
+  });
+
+  it('takes a deleted row off the list only once the deletion is kept in the file', async () => {
+    const files = new Map<string, Uint8Array>();
+    let open: () => void = () => {};
+    let gate: Promise<void> = Promise.resolve();
+    freshDb(
+      nodeSqlJsLayer({
+        load: async (name) => files.get(name),
+        save: async (name, bytes) => {
+          await gate;
+          files.set(name, bytes);
+        },
+      }),
+    );
+    await new NoticeDao().insertNotices([1, 2].map((n) => new NoticeModel(item(n))));
+    const { result } = renderHook(() => useNoticesState());
+    await waitFor(() => expect(nids(result)).toEqual([2, 1]));
+    gate = new Promise((r) => (open = r));
+    act(() => result.current._onDelItem(result.current.list.items[0]));
+    act(() => result.current.onMenu('del_all'));
+    // gone from the database, not yet from the file: still listed
+    await waitFor(async () => expect(await rawRows('SELECT COUNT(*) AS c FROM notice')).toEqual([{ c: 0 }]));
+    expect(nids(result)).toEqual([2, 1]);
+    open();
+    await waitFor(() => expect(nids(result)).toEqual([]));
   });
 
   it('with nobody logged in sends nothing and the menu only asks to log in', async () => {

@@ -84,28 +84,46 @@ export function useNoticesState() {
     void push(() => <NoticeDetailsPage model={notice} />);
   }, []);
 
-  const _onDelItem = useCallback((notice: NoticeModel) => {
-    debugPrint(notice);
-    DBManager.startWithoutWaiting('deleteNotice', new NoticeDao().deleteNotice(notice.id));
-    listRef.current?.update((items) => items.filter((n) => n.id !== notice.id));
-  }, []);
+  /**
+   * A deletion leaves the list once it is kept in the file (a moment later), so a reload right
+   * after the tap cannot bring the rows back. A failure is only logged; the list changes all the same.
+   */
+  const whenKept = useCallback(
+    (what: string, write: Promise<void>, show: () => void) => {
+      const settle = () => mounted.current && show();
+      DBManager.startWithoutWaiting(what, write.finally(settle));
+    },
+    [mounted],
+  );
 
-  const onMenu = useCallback((value: 'read_all' | 'del_all') => {
-    const uid = userId();
-    if (uid === '') {
-      showToastText('请先登录!');
-      return;
-    }
-    if (value === 'read_all') {
-      DBManager.startWithoutWaiting('upAllRead', new NoticeDao().upAllRead(uid));
-      listRef.current?.update((items) =>
-        items.map((n) => (n.red ? n : Object.assign(new NoticeModel(), n, { red: true }))),
+  const _onDelItem = useCallback(
+    (notice: NoticeModel) => {
+      debugPrint(notice);
+      whenKept('deleteNotice', new NoticeDao().deleteNotice(notice.id), () =>
+        listRef.current?.update((items) => items.filter((n) => n.id !== notice.id)),
       );
-    } else {
-      DBManager.startWithoutWaiting('deleteAllNotice', new NoticeDao().deleteAllNotice(uid));
-      listRef.current?.update(() => []);
-    }
-  }, []);
+    },
+    [whenKept],
+  );
+
+  const onMenu = useCallback(
+    (value: 'read_all' | 'del_all') => {
+      const uid = userId();
+      if (uid === '') {
+        showToastText('请先登录!');
+        return;
+      }
+      if (value === 'read_all') {
+        DBManager.startWithoutWaiting('upAllRead', new NoticeDao().upAllRead(uid));
+        listRef.current?.update((items) =>
+          items.map((n) => (n.red ? n : Object.assign(new NoticeModel(), n, { red: true }))),
+        );
+      } else {
+        whenKept('deleteAllNotice', new NoticeDao().deleteAllNotice(uid), () => listRef.current?.update(() => []));
+      }
+    },
+    [whenKept],
+  );
 
   return { list, _onItem, _onDelItem, onMenu };
 }
