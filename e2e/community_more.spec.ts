@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, isUpload } from './fixtures';
+import { test, expect, isUpload, settled } from './fixtures';
 import { DEMO, entries, expectToast, expectTop, tap, toasts, top, typeInto } from './accounts_helpers';
 import { hold, openFeed, openHome, openPerson, openPost } from './community_helpers';
 import { openAt } from './shell_helpers';
@@ -67,9 +67,15 @@ const downloadOf = (page: Page, url: string | RegExp) =>
 /** Two taps sent together, so a busy machine cannot space them past the double-tap window. */
 async function doubleTap(page: Page, x: number, y: number) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchEnd') =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
+  // each touch carries its own time, 40 ms apart: a busy browser that takes them in late still sees a double tap
+  const at = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchEnd', i: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      timestamp: at + i * 0.04,
+    });
+  await Promise.all([touch('touchStart', 0), touch('touchEnd', 1), touch('touchStart', 2), touch('touchEnd', 3)]);
   await cdp.detach();
 }
 
@@ -129,11 +135,8 @@ test.describe('photo viewer', () => {
       )
       .toBe(true);
     const imgBox = (await shown.boundingBox())!;
-    // as a user would: a double tap the busy browser missed is tapped again; a second one zooms further
-    await expect(async () => {
-      if ((await zoomed()) <= 1) await doubleTap(page, imgBox.x + imgBox.width / 2, imgBox.y + imgBox.height / 2);
-      await expect.poll(zoomed, { timeout: 2000 }).toBeGreaterThan(1);
-    }).toPass({ timeout: 12_000 });
+    await doubleTap(page, imgBox.x + imgBox.width / 2, imgBox.y + imgBox.height / 2);
+    await expect.poll(zoomed).toBeGreaterThan(1);
     // zoomed in, the same picture is shown
     await expect(shown).toHaveAttribute('alt', '图片 3');
     await expect.poll(width).toBe(160);
@@ -156,7 +159,7 @@ test.describe('photo viewer', () => {
     let downloads = 0;
     page.on('download', () => downloads++);
     await tap(page, '保存');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(downloads).toBe(0);
     await expect(toasts(page)).toHaveCount(0);
   });
@@ -315,7 +318,7 @@ test.describe('compose', () => {
     await expect(page.locator('.nav-screen')).toHaveCount(0);
     expect(await standin.requests(`${V}discuss/addv2`)).toHaveLength(1);
     // it closed with no post: the feed asks for no newer page
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await standin.requests(`${V}discuss/ndiscuss`)).toHaveLength(1);
   });
 
