@@ -24,6 +24,8 @@ export interface Standin {
   push(rid: string, message: Record<string, unknown>, kind?: 'notification' | 'open' | 'custom'): Promise<number>;
   /** Registration ids with an open push stream. */
   pushListeners(): Promise<string[]>;
+  /** An endpoint asked directly, as the app asks it (e.g. "vostrel/chat/chats"); its reply's data. */
+  ask<T>(path: string, body: Record<string, unknown>): Promise<T>;
 }
 
 async function call(path: string, body?: unknown) {
@@ -47,6 +49,7 @@ const standin: Standin = {
   push: async (rid, message, kind = 'notification') =>
     ((await call('__test/push', { rid, kind, message })) as { data: number }).data,
   pushListeners: () => call('__test/push/listeners'),
+  ask: async <T>(path: string, body: Record<string, unknown>) => ((await call(path, body)) as { data: T }).data,
 };
 
 export const test = base.extend<{ standin: Standin; consoleLines: string[]; app: Page }>({

@@ -152,14 +152,11 @@ test.describe('chat', () => {
 
     // the sample user answers a moment later: reload once the stand-in holds the answer
     await expect
-      .poll(async () => {
-        const res = await fetch(`${standin.url}${C}chats`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ userid: DEMO.userid }),
-        });
-        return ((await res.json()) as { data: { fuserid: string }[] }).data.some((m) => m.fuserid === '10002');
-      })
+      .poll(async () =>
+        (await standin.ask<{ fuserid: string }[]>(`${C}chats`, { userid: DEMO.userid })).some(
+          (m) => m.fuserid === '10002',
+        ),
+      )
       .toBe(true);
     await page.reload();
     await tapChat(page, '听潮的阿槿');

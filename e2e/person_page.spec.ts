@@ -32,16 +32,6 @@ async function drag(page: Page, x: number, y: number, dy: number) {
   await cdp.detach();
 }
 
-/** The posts the stand-in holds for this user, newest first, as its posts request answers. */
-async function postsOf(url: string, userid: string): Promise<{ extend: string }[]> {
-  const res = await fetch(url + POSTS, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userid }),
-  });
-  return ((await res.json()) as { data: { extend: string }[] }).data;
-}
-
 /** The bar and its pinned controls, folded all the way. */
 async function expectFolded(page: Page) {
   const bar = top(page).getByTestId('person-app-bar');
@@ -138,7 +128,8 @@ test.describe('a user page', () => {
       page,
       standin,
     }) => {
-      const own = await postsOf(standin.url, '10003');
+      // the stand-in's own posts for this user, newest first
+      const own = await standin.ask<{ extend: string }[]>(POSTS, { userid: '10003' });
       const shown = count === 'all' ? own : own.filter((p) => p.extend === '{}').slice(0, count);
       if (count !== 'all') {
         expect(shown).toHaveLength(count);
