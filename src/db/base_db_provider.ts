@@ -2,6 +2,17 @@ import { SqlBatchError, type RunResult, type SqlDatabase, type SqlValue } from '
 import { DBManager } from './db_manager';
 
 /** Base of the table classes: each makes its own table on first use. */
+/** The database as one operation sees it, telling when the operation writes. */
+function noticingWrites(db: SqlDatabase, onWrite: () => void): SqlDatabase {
+  return {
+    execute: (sql, args) => (onWrite(), db.execute(sql, args)),
+    query: (sql, args) => db.query(sql, args),
+    run: (sql, args) => (onWrite(), db.run(sql, args)),
+    runEach: (statements) => (onWrite(), db.runEach(statements)),
+    kept: () => db.kept(),
+  };
+}
+
 export abstract class BaseDBProvider {
   isTableExits = false;
 
@@ -81,13 +92,22 @@ export abstract class BaseDBProvider {
   }
 
   /**
-   * One operation on this table, run after every operation started before it. It is done once what
-   * it wrote is kept in the file; the next operation starts as soon as its statements have run.
+   * One operation on this table, run after every operation started before it. An operation that
+   * wrote is done once its writes are kept in the file; a read waits on no save. The next operation
+   * starts as soon as the statements have run.
    */
   protected async withDb<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
-    let db: SqlDatabase | undefined;
-    const result = await DBManager.serial(async () => work((db = await this.getDataBase())));
-    await db?.kept();
+    let keeping: Promise<void> | undefined;
+    const result = await DBManager.serial(async () => {
+      const db = await this.getDataBase();
+      let wrote = false;
+      const value = await work(noticingWrites(db, () => (wrote = true)));
+      // asked for here, in line, so the writes of operations after this one are not waited for
+      if (wrote) keeping = db.kept();
+      keeping?.catch(() => undefined);
+      return value;
+    });
+    await keeping;
     return result;
   }
 }

@@ -2,7 +2,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import initSqlJs from 'sql.js';
-import { bindable, indexedDbStore, SqlBatchError, sqlJsLayer, type FileStore } from './sqlite';
+import { bindable, indexedDbStore, SqlBatchError, SqlSaveError, sqlJsLayer, type FileStore } from './sqlite';
 
 const loadSqlJs = () => initSqlJs();
 
@@ -104,6 +104,7 @@ describe('sql.js database', () => {
     const a = await sqlJsLayer(loadSqlJs, indexedDbStore()).open(name, { version: 1 });
     await a.execute('CREATE TABLE t (n INTEGER)');
     await a.run('INSERT INTO t (n) VALUES (?)', [7]);
+    await a.kept();
     const b = await sqlJsLayer(loadSqlJs, indexedDbStore()).open(name, { version: 1 });
     expect(await b.query('SELECT n FROM t')).toEqual([{ n: 7 }]);
   });
@@ -130,5 +131,104 @@ describe('sql.js database', () => {
     expect((err as SqlBatchError).results).toEqual([{ changes: 1, lastId: 1 }]);
     expect(await db.query('SELECT n FROM t')).toEqual([{ n: 1 }]);
     expect(store.saves).toBe(savesBefore + 1);
+  });
+});
+
+describe('saving the file', () => {
+  /** A store whose saves can be held and made to fail, counting the saves under way. */
+  function controlledStore() {
+    const files = new Map<string, Uint8Array>();
+    const held: (() => void)[] = [];
+    const s = {
+      files,
+      hold: false,
+      failNext: 0,
+      underWay: 0,
+      most: 0,
+      load: async (name: string) => files.get(name),
+      save: async (name: string, bytes: Uint8Array) => {
+        s.underWay++;
+        s.most = Math.max(s.most, s.underWay);
+        try {
+          if (s.hold) await new Promise<void>((r) => held.push(r));
+          if (s.failNext > 0) {
+            s.failNext--;
+            throw new Error('store full');
+          }
+          files.set(name, bytes);
+        } finally {
+          s.underWay--;
+        }
+      },
+      release() {
+        s.hold = false;
+        for (const r of held.splice(0)) r();
+      },
+    };
+    return s;
+  }
+  const rowsOf = async (store: FileStore, name: string) =>
+    (await sqlJsLayer(loadSqlJs, store).open(name, { version: 1 })).query('SELECT n FROM t ORDER BY n');
+
+  it('after one failed save, later reads and writes work and the next save keeps what the failed one missed', async () => {
+    const store = controlledStore();
+    const db = await sqlJsLayer(loadSqlJs, store).open('once.db', { version: 1 });
+    await db.execute('CREATE TABLE t (n INTEGER)');
+    await db.runEach([1, 2, 3].map((n) => ({ sql: 'INSERT INTO t (n) VALUES (?)', args: [n] })));
+    await db.kept();
+    store.failNext = 1;
+    await db.run('DELETE FROM t WHERE n = ?', [2]);
+    const failed = await db.kept().catch((e: unknown) => e);
+    expect(failed).toBeInstanceOf(SqlSaveError);
+    expect((failed as SqlSaveError).message).toBe('store full');
+    await expect(db.kept()).rejects.toBeInstanceOf(SqlSaveError);
+    expect(await db.query('SELECT n FROM t ORDER BY n')).toEqual([{ n: 1 }, { n: 3 }]);
+    await db.run('INSERT INTO t (n) VALUES (?)', [4]);
+    await expect(db.kept()).resolves.toBeUndefined();
+    expect(await rowsOf(store, 'once.db')).toEqual([{ n: 1 }, { n: 3 }, { n: 4 }]);
+  });
+
+  it('does not fail a write that a later save under way still keeps', async () => {
+    const store = controlledStore();
+    const db = await sqlJsLayer(loadSqlJs, store).open('later.db', { version: 1 });
+    await db.execute('CREATE TABLE t (n INTEGER)');
+    await db.kept();
+    store.hold = true;
+    store.failNext = 1;
+    await db.run('INSERT INTO t (n) VALUES (?)', [1]);
+    const first = db.kept();
+    await db.run('INSERT INTO t (n) VALUES (?)', [2]);
+    const second = db.kept();
+    store.release();
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(await rowsOf(store, 'later.db')).toEqual([{ n: 1 }, { n: 2 }]);
+  });
+
+  it('has at most two saves under way during many quick writes, and the last one keeps them all', async () => {
+    const store = controlledStore();
+    const db = await sqlJsLayer(loadSqlJs, store).open('many.db', { version: 1 });
+    await db.execute('CREATE TABLE t (n INTEGER)');
+    await db.kept();
+    store.most = 0;
+    store.hold = true;
+    const writes = Array.from({ length: 20 }, (_, n) => db.run('INSERT INTO t (n) VALUES (?)', [n]));
+    await Promise.all(writes);
+    expect(store.most).toBe(2);
+    const keeping = db.kept();
+    store.release();
+    // each released save lets the one waiting start, which is held no more
+    await keeping;
+    expect(store.most).toBe(2);
+    expect(await rowsOf(store, 'many.db')).toHaveLength(20);
+  });
+
+  it('never makes a read wait on a save', async () => {
+    const store = controlledStore();
+    const db = await sqlJsLayer(loadSqlJs, store).open('read.db', { version: 1 });
+    await db.execute('CREATE TABLE t (n INTEGER)');
+    store.hold = true;
+    await db.run('INSERT INTO t (n) VALUES (?)', [1]);
+    expect(await db.query('SELECT n FROM t')).toEqual([{ n: 1 }]);
+    store.release();
   });
 });

@@ -47,7 +47,7 @@ export interface SqlDatabase {
   run(sql: string, args?: SqlArg[]): Promise<RunResult>;
   /** Statements one after another, stopping at the first failure; saved once at the end. */
   runEach(statements: SqlStatement[]): Promise<RunResult[]>;
-  /** Completes once every write run so far is kept in the file, and fails if keeping it failed. */
+  /** Completes once every write run so far is kept in the file; fails (`SqlSaveError`) if the save that was to keep them failed. */
   kept(): Promise<void>;
 }
 
@@ -116,31 +116,125 @@ async function applyVersion(db: SqlDatabase, opts: OpenOptions): Promise<void> {
   await db.execute(`PRAGMA user_version = ${Math.trunc(opts.version)}`);
 }
 
+/** A save of the file failed: the writes it was to keep are in the database but not yet in the file. */
+export class SqlSaveError extends Error {
+  constructor(readonly cause: unknown) {
+    super(errorText(cause));
+    this.name = 'SqlSaveError';
+  }
+}
+
+/** Saves beside each other at most: each holds a copy of the whole file while it is handed to the store. */
+const SAVES_UNDER_WAY = 2;
+
+interface KeptWaiter {
+  /** The writes, counted from the open, that must be in the file. */
+  upTo: number;
+  resolve: () => void;
+  reject: (e: SqlSaveError) => void;
+}
+
+/**
+ * Keeps the file in step with the database. A write starts a save at once while fewer than two are
+ * under way, so the file is on its way to the store in the same step as the write; otherwise one more
+ * save starts when one ends, and it keeps every write made meanwhile. Each save exports the whole
+ * file, so a save keeps every write before it, and after a failed save the next one catches up.
+ */
+export class SaveLine {
+  private written = 0;
+  private saved = 0;
+  private wanted = false;
+  /** The failure of the last save, for writes that no save since has been started to keep. */
+  private failure: SqlSaveError | null = null;
+  private readonly underWay: number[] = [];
+  private waiters: KeptWaiter[] = [];
+
+  constructor(private readonly persist: () => Promise<void>) {}
+
+  /** A write has run. */
+  wrote(): void {
+    this.written++;
+    this.start();
+  }
+
+  /** Completes once every write so far is in the file; fails if the save that was to keep the last of them failed. */
+  kept(): Promise<void> {
+    const upTo = this.written;
+    if (upTo <= this.saved) return Promise.resolve();
+    if (!this.covered(upTo) && !this.wanted && this.failure) return Promise.reject(this.failure);
+    return new Promise<void>((resolve, reject) => this.waiters.push({ upTo, resolve, reject }));
+  }
+
+  private covered(upTo: number): boolean {
+    return this.underWay.some((u) => u >= upTo);
+  }
+
+  private start(): void {
+    if (this.underWay.length >= SAVES_UNDER_WAY) {
+      this.wanted = true;
+      return;
+    }
+    this.wanted = false;
+    this.failure = null;
+    const upTo = this.written;
+    this.underWay.push(upTo);
+    let saving: Promise<void>;
+    try {
+      saving = this.persist();
+    } catch (e) {
+      saving = Promise.reject(e);
+    }
+    saving.then(
+      () => this.ended(upTo, null),
+      (e: unknown) => this.ended(upTo, new SqlSaveError(e)),
+    );
+  }
+
+  private ended(upTo: number, failure: SqlSaveError | null): void {
+    this.underWay.splice(this.underWay.indexOf(upTo), 1);
+    if (failure === null) {
+      this.saved = Math.max(this.saved, upTo);
+      this.settle(
+        (w) => w.upTo <= this.saved,
+        (w) => w.resolve(),
+      );
+    } else {
+      if (!this.covered(this.written)) this.failure = failure;
+      // a save still under way keeps these writes too; only those it cannot keep fail
+      this.settle(
+        (w) => w.upTo <= upTo && !this.covered(w.upTo),
+        (w) => w.reject(failure),
+      );
+    }
+    if (this.wanted) this.start();
+  }
+
+  private settle(match: (w: KeptWaiter) => boolean, done: (w: KeptWaiter) => void): void {
+    const now = this.waiters.filter(match);
+    if (now.length === 0) return;
+    this.waiters = this.waiters.filter((w) => !match(w));
+    for (const w of now) done(w);
+  }
+}
+
 class SqlJsDatabase implements SqlDatabase {
   private queue = new SerialQueue();
-  // The save of the latest write: each save holds the whole file, so it keeps every write before it.
-  private lastSave: Promise<void> = Promise.resolve();
+  private readonly saves: SaveLine;
 
   constructor(
     private db: Database,
-    private persist: () => Promise<void>,
-  ) {}
+    persist: () => Promise<void>,
+  ) {
+    this.saves = new SaveLine(persist);
+  }
 
-  /**
-   * Starts saving the file as it is now, in the same step as the write, so the save is under way
-   * before anyone hears that the write ran: a page closed or reloaded right after still keeps it.
-   * Later statements do not wait for it.
-   */
   private save(): void {
-    const saving = this.persist();
-    // seen through kept(); not a failure of the statement
-    saving.catch(() => undefined);
-    this.lastSave = saving;
+    this.saves.wrote();
   }
 
   kept(): Promise<void> {
-    // behind the statements issued before, then their save
-    return this.queue.push(() => ({ saved: this.lastSave })).then((s) => s.saved);
+    // behind the statements issued before it
+    return this.queue.push(() => ({ keeping: this.saves.kept() })).then((k) => k.keeping);
   }
 
   private lastIdStmt: Statement | null = null;

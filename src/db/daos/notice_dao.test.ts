@@ -187,3 +187,29 @@ describe('NoticeDao across a reload', () => {
     expect(done).toBe(true);
   });
 });
+
+describe('NoticeDao when the file store fails once', () => {
+  it('fails only the delete whose save failed; reads and later writes work, and a reopen has both', async () => {
+    const files = new Map<string, Uint8Array>();
+    let failNext = false;
+    const store: FileStore = {
+      load: async (name) => files.get(name),
+      save: async (name, bytes) => {
+        if (failNext) {
+          failNext = false;
+          throw new Error('QuotaExceededError');
+        }
+        files.set(name, bytes);
+      },
+    };
+    freshDb(nodeSqlJsLayer(store));
+    await dao().insertNotices(notices(1, 2));
+    failNext = true;
+    await expect(dao().deleteNotice(1)).rejects.toThrow('QuotaExceededError');
+    expect((await dao().queryNotices('u1')).map((n) => n.nid)).toEqual([2]);
+    expect(await dao().queryNotReadCount('u1')).toBe(1);
+    await dao().insertNotices(notices(3));
+    freshDb(nodeSqlJsLayer(store));
+    expect((await dao().queryNotices('u1')).map((n) => n.nid)).toEqual([3, 2]);
+  });
+});

@@ -209,6 +209,45 @@ describe('chat screen state', () => {
     expect(await rawRows('SELECT msg, send FROM chat')).toEqual([{ msg: '在吗', send: 0 }]);
   });
 
+  it.each([
+    { fault: 'the file store fails its save', save: true, sent: 1, state: 'sent', toast: [] },
+    { fault: 'the insert itself fails', save: false, sent: 0, state: 'failed', toast: ['无法保存到本机'] },
+  ])('a typed message when $fault', async ({ save, sent, state, toast }) => {
+    let failing = false;
+    const inner = nodeSqlJsLayer({
+      load: async () => undefined,
+      save: async () => {
+        if (failing && save) throw new Error('store full');
+      },
+    });
+    freshDb({
+      open: async (n, o) => {
+        const db = await inner.open(n, o);
+        return {
+          ...db,
+          execute: db.execute.bind(db),
+          query: db.query.bind(db),
+          runEach: db.runEach.bind(db),
+          kept: db.kept.bind(db),
+          run: (sql, args) =>
+            failing && !save && sql.startsWith('INSERT INTO chat ')
+              ? Promise.reject(new Error('disk I/O error'))
+              : db.run(sql, args),
+        };
+      },
+    });
+    const server = fakeServer({ 'chat/chats': () => ok([]), 'chat/send': () => ok({ id: 70 }) });
+    setPlatformLayer('http', server.layer);
+    const { result } = open();
+    await waitFor(() => expect(server.of('chat/chats')).toHaveLength(1));
+    await new ChatDao().queryChats(ME, 'b');
+    failing = true;
+    act(() => void result.current.onSend('在吗'));
+    await waitFor(() => expect(result.current.messages[0]?.sendState).toBe(state));
+    expect(server.of('chat/send')).toHaveLength(sent);
+    expect(toasts).toEqual(toast);
+  });
+
   it('does nothing further when closed before the stored messages arrive', async () => {
     const server = fakeServer({ 'chat/chats': () => ok([item(1, 'b', ME)]) });
     setPlatformLayer('http', server.layer);

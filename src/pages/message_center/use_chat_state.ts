@@ -12,7 +12,7 @@ import { UIManager } from '#/utils/ui_manager';
 import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
 import { debugPrint, Log, errorText } from '#/platform/log';
-import { SerialQueue } from '#/platform/sqlite';
+import { SerialQueue, SqlSaveError } from '#/platform/sqlite';
 
 const account = () => App.instance.userid;
 const nothing = () => {};
@@ -173,17 +173,17 @@ export function useChatState(userid: string, head: string | null, nickname: stri
       debugPrint('onSend', message);
       append([message]);
       const record = ChatModel.initMessage(message, account(), userid);
-      new ChatDao().insertChat(record).then(
-        (stored) => {
-          chatListTurn.push(() => upChatList(stored)).catch((e: unknown) => Log.e(`upChatList: ${errorText(e)}`));
-          _requestSendChat(stored, message.id);
-        },
-        (e: unknown) => {
-          Log.e(`insertChat: ${errorText(e)}`);
-          markSend(message.id, 'failed');
-          showToastText('无法保存到本机');
-        },
-      );
+      const onStored = (stored: ChatModel) => {
+        chatListTurn.push(() => upChatList(stored)).catch((e: unknown) => Log.e(`upChatList: ${errorText(e)}`));
+        _requestSendChat(stored, message.id);
+      };
+      new ChatDao().insertChat(record).then(onStored, (e: unknown) => {
+        Log.e(`insertChat: ${errorText(e)}`);
+        // stored, only the file lags behind (the next save catches up): send it all the same
+        if (e instanceof SqlSaveError && record.id !== null) return onStored(record);
+        markSend(message.id, 'failed');
+        showToastText('无法保存到本机');
+      });
     },
     [user, userid, append, upChatList, _requestSendChat, markSend, chatListTurn],
   );

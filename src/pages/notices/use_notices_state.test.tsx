@@ -137,6 +137,46 @@ describe('notices screen state', () => {
     await waitFor(() => expect(nids(result)).toEqual([]));
   });
 
+  it.each([
+    { fault: 'the delete statement fails', statement: true, left: [2, 1] },
+    { fault: 'the save of the file fails', statement: false, left: [1] },
+  ])('follows the database when $fault', async ({ statement, left }) => {
+    const files = new Map<string, Uint8Array>();
+    let failing = false;
+    const inner = nodeSqlJsLayer({
+      load: async (name) => files.get(name),
+      save: async (name, bytes) => {
+        if (failing && !statement) throw new Error('store full');
+        files.set(name, bytes);
+      },
+    });
+    freshDb({
+      open: async (name, opts) => {
+        const db = await inner.open(name, opts);
+        return {
+          ...db,
+          execute: (sql, args) => db.execute(sql, args),
+          query: (sql, args) => db.query(sql, args),
+          runEach: (st) => db.runEach(st),
+          kept: () => db.kept(),
+          run: (sql, args) =>
+            failing && statement && sql.startsWith('DELETE')
+              ? Promise.reject(new Error('disk I/O error'))
+              : db.run(sql, args),
+        };
+      },
+    });
+    await new NoticeDao().insertNotices([1, 2].map((n) => new NoticeModel(item(n))));
+    const { result } = renderHook(() => useNoticesState());
+    await waitFor(() => expect(nids(result)).toEqual([2, 1]));
+    failing = true;
+    act(() => result.current._onDelItem(result.current.list.items[0]));
+    // runs after the delete has ended
+    await new NoticeDao().queryNotices(ME);
+    await waitFor(() => expect(nids(result)).toEqual(left));
+    expect((await new NoticeDao().queryNotices(ME)).map((n) => n.nid)).toEqual(left);
+  });
+
   it('with nobody logged in sends nothing and the menu only asks to log in', async () => {
     await new NoticeDao().insertNotices([new NoticeModel({ ...item(1), user_id: '' })]);
     App.instance.saveUserId('');

@@ -10,6 +10,7 @@ import { showToastText } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
 import { push } from '#/platform/navigator';
 import { debugPrint, Log, errorText } from '#/platform/log';
+import { SqlSaveError } from '#/platform/sqlite';
 import { NoticeDetailsPage } from '#/pages/notice_details_page';
 import { _reqRead } from '#/pages/notice_requests';
 import { newlyStored, storedServerIds } from './notice_merge';
@@ -86,12 +87,18 @@ export function useNoticesState() {
 
   /**
    * A deletion leaves the list once it is kept in the file (a moment later), so a reload right
-   * after the tap cannot bring the rows back. A failure is only logged; the list changes all the same.
+   * after the tap cannot bring the rows back. The list follows the database: a failed save still
+   * takes the rows off (they are gone, and the next save keeps that); a failed statement leaves them.
+   * Failures are only logged.
    */
   const whenKept = useCallback(
     (what: string, write: Promise<void>, show: () => void) => {
       const settle = () => mounted.current && show();
-      DBManager.startWithoutWaiting(what, write.finally(settle));
+      const done = write.then(settle, (e: unknown) => {
+        if (e instanceof SqlSaveError) settle();
+        throw e;
+      });
+      DBManager.startWithoutWaiting(what, done);
     },
     [mounted],
   );
