@@ -171,9 +171,9 @@ describe('notices screen state', () => {
     await waitFor(() => expect(nids(result)).toEqual([2, 1]));
     failing = true;
     act(() => result.current._onDelItem(result.current.list.items[0]));
-    // runs after the delete has ended
-    await new NoticeDao().queryNotices(ME);
-    await waitFor(() => expect(nids(result)).toEqual(left));
+    // runs after the delete has ended; act shows what the list did meanwhile
+    await act(async () => void (await new NoticeDao().queryNotices(ME)));
+    expect(nids(result)).toEqual(left);
     expect((await new NoticeDao().queryNotices(ME)).map((n) => n.nid)).toEqual(left);
   });
 
