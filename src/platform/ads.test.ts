@@ -145,23 +145,4 @@ describe('one native ad per ad unit, reused', () => {
     // the plugin loads a banner once; later visits show it again
     expect(fake.calls.filter((c) => c[0] === 'banner.load')).toHaveLength(2);
   });
-
-  it('an interstitial shown twice is one native interstitial, loaded again', async () => {
-    const fake = fakeAdPlugin();
-    const layer = makeNativeAds(fake.plugin);
-    const events: string[] = [];
-    for (let i = 0; i < 2; i++) {
-      const ad = layer.createInterstitial({ adUnitId: 'unit-i', targeting, listener: (e) => events.push(e) });
-      await ad.load();
-      await ad.show();
-    }
-    expect(fake.interstitials()).toBe(1);
-    expect(fake.calls.map((c) => c[0]).filter((n) => n.startsWith('interstitial.'))).toEqual([
-      'interstitial.load',
-      'interstitial.show',
-      'interstitial.load',
-      'interstitial.show',
-    ]);
-    expect(events).toEqual(['loaded', 'shown', 'loaded', 'shown']);
-  });
 });

@@ -17,6 +17,7 @@ export function fakeAdPlugin({ failing = [] }: FakeAdPluginOptions = {}) {
   const calls: [string, unknown][] = [];
   const banners: FakeBanner[] = [];
   let interstitials = 0;
+  let interstitialsShown = 0;
   let pending = 0;
 
   const call = async (name: string, arg: unknown = null): Promise<void> => {
@@ -70,6 +71,7 @@ export function fakeAdPlugin({ failing = [] }: FakeAdPluginOptions = {}) {
           await call('interstitial.show');
           if (!loaded) throw new Error('interstitial not loaded');
           loaded = false;
+          interstitialsShown += 1;
         },
       };
     },
@@ -91,6 +93,7 @@ export function fakeAdPlugin({ failing = [] }: FakeAdPluginOptions = {}) {
     calls,
     banners,
     interstitials: () => interstitials,
+    interstitialsShown: () => interstitialsShown,
     shownBanners: () => banners.filter((b) => b.visible),
     idle,
     started,
