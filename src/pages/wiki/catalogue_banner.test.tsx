@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('catalogue banner on a phone', () => {
-  it('ten visits, each left before its banner has loaded, make one native banner and leave none shown', async () => {
+  it('ten quick visits, the first left while its banner loads: one native banner, none left shown', async () => {
     for (let visit = 0; visit < 10; visit++) {
       const screen = render(<RolesPage />);
       await ads.started('banner.load');
