@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AdManager } from './ad_manager';
+import { AdManager, INTERSTITIAL_PACE_S } from './ad_manager';
 import { setPlatformLayer } from '#/platform/registry';
 import { memoryKv } from '#/platform/kv';
-import type { AdsLayer, InterstitialAdOptions, BannerAdOptions } from '#/platform/ads';
+import { makeNativeAds, type AdsLayer, type InterstitialAdOptions, type BannerAdOptions } from '#/platform/ads';
 import { setPlatformForTest } from '#/platform/device';
+import { fakeAdPlugin } from '#/testing/fake_ad_plugin';
 
 const NOW_S = 1_700_000_000;
 let kvStore: ReturnType<typeof memoryKv>;
@@ -71,6 +72,23 @@ describe('interstitial pacing', () => {
     await settle();
     expect(kvStore.data.get('iad')).toBe(String(NOW_S));
     expect(shown).toHaveLength(1);
+  });
+
+  it('on a phone, the interstitials of two due calls are one plugin interstitial, loaded again for the second', async () => {
+    const fake = fakeAdPlugin();
+    setPlatformLayer('ads', makeNativeAds(fake.plugin));
+    AdManager.showInterstitialAd(true);
+    await fake.idle();
+    AdManager.now = () => (NOW_S + INTERSTITIAL_PACE_S) * 1000;
+    AdManager.showInterstitialAd(true);
+    await fake.idle();
+    expect([fake.interstitials(), fake.interstitialsShown()]).toEqual([1, 2]);
+    expect(fake.calls.map((c) => c[0]).filter((n) => n.startsWith('interstitial.'))).toEqual([
+      'interstitial.load',
+      'interstitial.show',
+      'interstitial.load',
+      'interstitial.show',
+    ]);
   });
 
   it('a call with show false stores the time and shows nothing, so the next call is not due', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeNativeAds, type AdPlugin, type AdTargeting } from './ads';
+import { makeNativeAds, type AdTargeting } from './ads';
+import { fakeAdPlugin } from '#/testing/fake_ad_plugin';
 
 const targeting: AdTargeting = {
   keywords: ['foo', 'bar'],
@@ -9,34 +10,12 @@ const targeting: AdTargeting = {
   testDevices: ['0123456789ABCDEF0123456789ABCDEF'],
 };
 
-/** A plugin that writes down each call, in order; `failing` names the calls that reject. */
-function fakePlugin(failing: string[] = []) {
-  const calls: [string, unknown][] = [];
-  const call = (name: string, arg: unknown = null) => {
-    calls.push([name, arg]);
-    return failing.includes(name) ? Promise.reject(new Error(`${name} refused`)) : Promise.resolve();
-  };
-  const plugin: AdPlugin = {
-    configRequest: (c) => call('configRequest', c),
-    start: () => call('start'),
-    banner: (o) => {
-      calls.push(['banner', o]);
-      return { load: () => call('banner.load'), show: () => call('banner.show'), hide: () => call('banner.hide') };
-    },
-    interstitial: (o) => {
-      calls.push(['interstitial', o]);
-      return { load: () => call('interstitial.load'), show: () => call('interstitial.show') };
-    },
-  };
-  return { plugin, calls };
-}
-
 const childDirected = { tagForChildDirectedTreatment: true, testDeviceIds: targeting.testDevices };
 const bannerOptions = { adUnitId: 'unit-b', width: 320, height: 50, targeting };
 
 describe('native ads', () => {
   it('a banner is child-directed and asked of the test devices, even before start-up applied the targeting', async () => {
-    const { plugin, calls } = fakePlugin();
+    const { plugin, calls } = fakeAdPlugin();
     const events: string[] = [];
     const banner = makeNativeAds(plugin).createBanner({ ...bannerOptions, listener: (e) => events.push(e) });
     await banner.show(0);
@@ -45,6 +24,7 @@ describe('native ads', () => {
       ['configRequest', childDirected],
       ['start', null],
       ['banner', { adUnitId: 'unit-b', position: 'bottom' }],
+      ['banner.load', null],
       ['banner.show', null],
       ['banner.hide', null],
     ]);
@@ -52,7 +32,7 @@ describe('native ads', () => {
   });
 
   it('start-up applies the targeting once; interstitials and banners then go out with it', async () => {
-    const { plugin, calls } = fakePlugin();
+    const { plugin, calls } = fakeAdPlugin();
     const layer = makeNativeAds(plugin);
     await layer.initialize('app-id', targeting);
     const ad = layer.createInterstitial({ adUnitId: 'unit-i', targeting, listener: () => {} });
@@ -66,6 +46,7 @@ describe('native ads', () => {
       'interstitial.load',
       'interstitial.show',
       'banner',
+      'banner.load',
       'banner.show',
     ]);
     expect(calls[2][1]).toEqual({ adUnitId: 'unit-i' });
@@ -80,7 +61,7 @@ describe('native ads', () => {
     ],
     ['the interstitial does not show', ['interstitial.show'], ['loaded', 'failed Error: interstitial.show refused']],
   ])('when %s, the failure reaches only the listener', async (_name, failing, expected) => {
-    const { plugin } = fakePlugin(failing);
+    const { plugin } = fakeAdPlugin({ failing });
     const events: string[] = [];
     const ad = makeNativeAds(plugin).createInterstitial({ adUnitId: 'u', targeting, listener: (e) => events.push(e) });
     await ad.load();
@@ -88,12 +69,80 @@ describe('native ads', () => {
     expect(events).toEqual(expected);
   });
 
-  it('a banner released before its targeting is applied is never drawn', async () => {
-    const { plugin, calls } = fakePlugin();
-    const banner = makeNativeAds(plugin).createBanner({ ...bannerOptions, listener: () => {} });
+  it.each([
+    ['the network does not start', ['start'], 'failed Error: start refused'],
+    ['the banner does not load', ['banner.load'], 'failed Error: banner.load refused'],
+    ['the banner does not show', ['banner.show'], 'failed Error: banner.show refused'],
+  ])(
+    'when %s, the failure reaches only the banner listener; the next visit asks again',
+    async (_n, failing, failure) => {
+      const fake = fakeAdPlugin({ failing });
+      const layer = makeNativeAds(fake.plugin);
+      const events: string[] = [];
+      for (let visit = 0; visit < 2; visit++) {
+        const banner = layer.createBanner({ ...bannerOptions, listener: (e) => events.push(e) });
+        await banner.show(0);
+        await banner.dispose();
+      }
+      expect(events).toEqual([failure, failure]);
+      expect(fake.shownBanners()).toEqual([]);
+    },
+  );
+});
+
+describe('a banner left while it is still on its way', () => {
+  it.each([
+    ['the targeting is applied', null],
+    ['the banner loads', 'banner.load'],
+    ['the banner is being drawn', 'banner.show'],
+  ])('disposed while %s: no banner stays shown', async (_name, during) => {
+    const fake = fakeAdPlugin();
+    const banner = makeNativeAds(fake.plugin).createBanner({ ...bannerOptions, listener: () => {} });
     const shown = banner.show(0);
+    if (during) await fake.started(during);
     await banner.dispose();
     await shown;
-    expect(calls.map((c) => c[0])).toEqual(['configRequest', 'start']);
+    await fake.idle();
+    expect(fake.shownBanners()).toEqual([]);
+  });
+
+  it('a quick back and a new visit: the new visit keeps its banner, and it goes when that visit ends', async () => {
+    const fake = fakeAdPlugin();
+    const layer = makeNativeAds(fake.plugin);
+    const first = layer.createBanner({ ...bannerOptions, listener: () => {} });
+    void first.show(0);
+    await fake.started('banner.load');
+    const second = layer.createBanner({ ...bannerOptions, listener: () => {} });
+    void second.show(0);
+    // the first screen's close may come after the second opened
+    void first.dispose();
+    await fake.idle();
+    expect(fake.shownBanners()).toHaveLength(1);
+    void second.dispose();
+    void first.dispose();
+    await fake.idle();
+    expect(fake.shownBanners()).toEqual([]);
+  });
+});
+
+describe('one native ad per ad unit, reused', () => {
+  it('ten visits of a screen make one native banner per ad unit, shown on each visit and hidden after it', async () => {
+    const fake = fakeAdPlugin();
+    const layer = makeNativeAds(fake.plugin);
+    const seen: number[] = [];
+    for (let visit = 0; visit < 10; visit++) {
+      const banner = layer.createBanner({ ...bannerOptions, listener: () => {} });
+      await banner.show(0);
+      seen.push(fake.shownBanners().length);
+      await banner.dispose();
+    }
+    await layer.createBanner({ ...bannerOptions, adUnitId: 'unit-c', listener: () => {} }).show(0);
+    expect(seen).toEqual(Array(10).fill(1));
+    expect(fake.banners.map((b) => [b.adUnitId, b.visible])).toEqual([
+      ['unit-b', false],
+      ['unit-c', true],
+    ]);
+    // the plugin loads a banner once; later visits show it again
+    expect(fake.calls.filter((c) => c[0] === 'banner.load')).toHaveLength(2);
   });
 });

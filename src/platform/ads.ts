@@ -118,11 +118,13 @@ export interface PluginAd {
   show(): Promise<void>;
 }
 
+export type PluginBanner = PluginAd & { hide(): Promise<void> };
+
 /** The calls of the ad plugin this layer makes. */
 export interface AdPlugin {
   configRequest(config: RequestConfig): Promise<void>;
   start(): Promise<void>;
-  banner(opts: { adUnitId: string; position: 'bottom' }): PluginAd & { hide(): Promise<void> };
+  banner(opts: { adUnitId: string; position: 'bottom' }): PluginBanner;
   interstitial(opts: { adUnitId: string }): PluginAd;
 }
 
@@ -133,15 +135,31 @@ const admobPlugin: AdPlugin = {
   interstitial: (opts) => new PluginInterstitialAd(opts),
 };
 
+/** The one plugin banner of an ad unit, lent to one screen's visit at a time. */
+interface SharedBanner {
+  ad: PluginBanner | null;
+  loaded: boolean;
+  shown: boolean;
+  /** The visit whose banner should be on screen, if any. */
+  owner: { listener: AdListener } | null;
+  /** Plugin calls run one after another; each step brings the banner to what is wanted when it runs. */
+  steps: Promise<void>;
+}
+
 /**
  * The phone's ads. The plugin takes the child-directed and test-device settings for all requests, before
  * the network starts (the app id comes from the native projects), so they are applied at start-up and again
  * before the first ad whose targeting was not yet applied (start-up may not have given it). The plugin draws
  * its banner at the bottom edge itself: it takes no offset.
+ *
+ * The plugin keeps every ad it makes for good, so each ad unit has one banner, shown for a visit and hidden
+ * after it, and one interstitial, loaded again for each showing.
  */
 export function makeNativeAds(plugin: AdPlugin = admobPlugin): AdsLayer {
   let applied: AdTargeting | null = null;
   let applying: Promise<void> | null = null;
+  const banners = new Map<string, SharedBanner>();
+  const interstitials = new Map<string, PluginAd>();
 
   const apply = (t: AdTargeting): Promise<void> => {
     if (applied === t && applying) return applying;
@@ -152,6 +170,46 @@ export function makeNativeAds(plugin: AdPlugin = admobPlugin): AdsLayer {
     return applying;
   };
 
+  const bannerOf = (adUnitId: string): SharedBanner => {
+    let b = banners.get(adUnitId);
+    if (!b) {
+      b = { ad: null, loaded: false, shown: false, owner: null, steps: Promise.resolve() };
+      banners.set(adUnitId, b);
+    }
+    return b;
+  };
+
+  const step = async (b: SharedBanner, adUnitId: string): Promise<void> => {
+    const owner = b.owner;
+    if (owner && !b.shown) {
+      try {
+        b.ad ??= plugin.banner({ adUnitId, position: 'bottom' });
+        // loaded apart from the show, so a screen left during the load never gets its banner drawn
+        if (!b.loaded) {
+          await b.ad.load();
+          b.loaded = true;
+        }
+        if (b.owner !== owner) return;
+        await b.ad.show();
+        b.shown = true;
+        owner.listener('shown');
+      } catch (e) {
+        // given up for this visit; the next one asks again
+        if (b.owner === owner) b.owner = null;
+        owner.listener(`failed ${String(e)}`);
+      }
+    } else if (!owner && b.shown && b.ad) {
+      b.shown = false;
+      await b.ad.hide().catch(() => undefined);
+    }
+  };
+
+  // every change of owner queues a step behind those under way, so the last step sees the last change
+  const settle = (b: SharedBanner, adUnitId: string): Promise<void> => {
+    b.steps = b.steps.then(() => step(b, adUnitId));
+    return b.steps;
+  };
+
   return {
     async initialize(_appId, targeting?: AdTargeting) {
       if (targeting) await apply(targeting);
@@ -159,7 +217,8 @@ export function makeNativeAds(plugin: AdPlugin = admobPlugin): AdsLayer {
     },
     createBanner(options) {
       let disposed = false;
-      let ad: ReturnType<AdPlugin['banner']> | null = null;
+      const shared = bannerOf(options.adUnitId);
+      const visit = { listener: options.listener };
       return {
         options,
         async load() {
@@ -169,30 +228,37 @@ export function makeNativeAds(plugin: AdPlugin = admobPlugin): AdsLayer {
           if (disposed) return;
           try {
             await apply(options.targeting);
-            if (disposed) return;
-            ad ??= plugin.banner({ adUnitId: options.adUnitId, position: 'bottom' });
-            await ad.show();
-            options.listener('shown');
           } catch (e) {
             options.listener(`failed ${String(e)}`);
+            return;
           }
+          if (disposed) return;
+          shared.owner = visit;
+          await settle(shared, options.adUnitId);
         },
         async dispose() {
           disposed = true;
-          await ad?.hide().catch(() => undefined);
+          // a later visit may already have the banner: its release is not this one's
+          if (shared.owner !== visit) return;
+          shared.owner = null;
+          await settle(shared, options.adUnitId);
         },
       };
     },
     createInterstitial(options) {
-      let ad: PluginAd | null = null;
+      let loaded = false;
       return {
         options,
         async load() {
           try {
             await apply(options.targeting);
-            const next = plugin.interstitial({ adUnitId: options.adUnitId });
-            await next.load();
-            ad = next;
+            let ad = interstitials.get(options.adUnitId);
+            if (!ad) {
+              ad = plugin.interstitial({ adUnitId: options.adUnitId });
+              interstitials.set(options.adUnitId, ad);
+            }
+            await ad.load();
+            loaded = true;
             options.listener('loaded');
           } catch (e) {
             options.listener(`failed ${String(e)}`);
@@ -200,7 +266,8 @@ export function makeNativeAds(plugin: AdPlugin = admobPlugin): AdsLayer {
         },
         async show() {
           try {
-            if (!ad) throw new Error('not loaded');
+            const ad = interstitials.get(options.adUnitId);
+            if (!loaded || !ad) throw new Error('not loaded');
             await ad.show();
             options.listener('shown');
           } catch (e) {
