@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { IonButton } from '#/custom/ionic/ion_button';
 import { IonButtons } from '#/custom/ionic/ion_buttons';
 import { IonHeader } from '#/custom/ionic/ion_header';
@@ -8,6 +8,35 @@ import { IonToolbar } from '#/custom/ionic/ion_toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { useOptionalScreen } from '#/platform/navigator';
 import css from './title_bar.module.css';
+
+/**
+ * Keeps `--title-bar-inset` on the toolbar at how far its wider side's buttons reach in from the
+ * bar's edge, so the title, laid over the whole bar, keeps that far from both edges: centred on the
+ * bar whatever stands at either side, and never over a button.
+ */
+function useSideInset(toolbar: { current: HTMLElement | null }, hasBack: boolean) {
+  useLayoutEffect(() => {
+    const bar = toolbar.current;
+    if (!bar) return;
+    const sides = [...bar.querySelectorAll<HTMLElement>(':scope > ion-buttons')];
+    const fit = () => {
+      const edges = bar.getBoundingClientRect();
+      let inset = 0;
+      for (const side of sides) {
+        const r = side.getBoundingClientRect();
+        // an empty side takes no room
+        if (r.width === 0) continue;
+        inset = Math.max(inset, side.slot === 'start' ? r.right - edges.left : edges.right - r.left);
+      }
+      bar.style.setProperty('--title-bar-inset', `${Math.ceil(inset)}px`);
+    };
+    // the buttons' widths change as Ionic draws them, and with their labels
+    const sizes = new ResizeObserver(fit);
+    sizes.observe(bar);
+    for (const side of sides) sizes.observe(side);
+    return () => sizes.disconnect();
+  }, [toolbar, hasBack]);
+}
 
 /** A title bar with the title centred and, on a pushed screen, the back arrow that closes it. */
 export function TitleBar({
@@ -29,9 +58,11 @@ export function TitleBar({
   const screen = useOptionalScreen();
   // a tab's bar has no back arrow, also when a test pushes the tab as a screen
   const back = noBack ? undefined : (onBack ?? (screen ? () => screen.close() : undefined));
+  const toolbar = useRef<HTMLIonToolbarElement>(null);
+  useSideInset(toolbar, back !== undefined);
   return (
     <IonHeader>
-      <IonToolbar color={color} className={className}>
+      <IonToolbar ref={toolbar} color={color} className={className}>
         {back && (
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={back}>
@@ -41,7 +72,6 @@ export function TitleBar({
         )}
         <IonTitle className={css.title}>{title}</IonTitle>
         <IonButtons slot="end">{end}</IonButtons>
-        {!end && back && <IonButtons slot="end" className={css.balance} />}
       </IonToolbar>
     </IonHeader>
   );

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonContent } from '#/custom/ionic/ion_content';
-import { IonRefresher } from '#/custom/ionic/ion_refresher';
-import { IonRefresherContent } from '#/custom/ionic/ion_refresher_content';
 import { IonInfiniteScroll } from '#/custom/ionic/ion_infinite_scroll';
 import { IonInfiniteScrollContent } from '#/custom/ionic/ion_infinite_scroll_content';
 import { IonSpinner } from '#/custom/ionic/ion_spinner';
 import { VList } from 'virtua';
+import { PullDown } from './pull_down';
 import type { PagedListState } from './use_paged_list';
 import styles from './paged_list.module.css';
 
@@ -114,15 +113,12 @@ export function PagedList<T>({
       data-status={list.status}
     >
       {pullDown && (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(ev) => {
+        <PullDown
+          onRefresh={(ev) => {
             const r = ev.detail;
             void list.refresh().then(() => r.complete());
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
       )}
       <VList
         className={`ion-content-scroll-host ${styles.list}`}

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '#/custom/ionic/ion_content';
 import { IonPage } from '#/custom/ionic/ion_page';
 import { TitleBar } from '#/custom/title_bar';
+import { PullDown } from '#/custom/paged_list/pull_down';
 import { HomeMenuV2Item } from '#/custom/home_menu_v2_item';
 import type { BannerModel } from '#/models/banner_model';
 import type { MenuModel } from '#/models/menu_model';
@@ -10,8 +11,6 @@ import { ToastUtil } from '#/utils/toast_util';
 import { useMounted } from '#/utils/use_mounted';
 import { earlyMenus, firstHomeRequest, type HomeOutcome } from './home_request';
 import styles from './home_v2_tab.module.css';
-
-const HomeRefresher = lazy(() => import('./home_refresher'));
 
 const COLUMNS = 3;
 /** A tile's width over its height. */
@@ -88,11 +87,7 @@ export function HomeV2Tab() {
     <IonPage>
       <TitleBar title="首页" />
       <IonContent className={styles.content}>
-        {pullable && (
-          <Suspense fallback={null}>
-            <HomeRefresher onRefresh={_onRefresh} />
-          </Suspense>
-        )}
+        {pullable && <PullDown onRefresh={_onRefresh} />}
         {_buildBody()}
       </IonContent>
     </IonPage>
