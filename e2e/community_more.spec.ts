@@ -184,6 +184,7 @@ test.describe('compose', () => {
   test('from the feed: rules accepted, two pictures and a link, published with the extend text as composed, on top of the feed', async ({
     page,
     standin,
+    consoleLines,
   }) => {
     await openFeed(page, { login: true });
     await expect(top(page).getByTestId('posts-row').first()).toBeVisible();
@@ -211,6 +212,8 @@ test.describe('compose', () => {
     ];
     for (const u of urls) expect(u).toMatch(new RegExp(`^${standin.url}pics/vostrel/files/\\d+\\.png$`));
     expect(urls[0]).not.toBe(urls[1]);
+    // the upload library reads the host's request id header: the host lets the page read it
+    expect(consoleLines.filter((l) => l.includes('Refused to get unsafe header'))).toEqual([]);
 
     await top(page).getByText('链接', { exact: true }).click();
     await expectTop(page, '添加链接');

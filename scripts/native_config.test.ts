@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { XMLParser } from 'fast-xml-parser';
 import * as plist from 'plist';
@@ -77,6 +77,40 @@ describe('Android project', () => {
   });
 });
 
+const IOS_APP_DIR = 'ios/App/App';
+
+/** The initial controller of a storyboard of the app target, as module.class. */
+function storyboard(name: string): string | undefined {
+  const path = `${IOS_APP_DIR}/Base.lproj/${name}.storyboard`;
+  if (!existsSync(join(root, path))) return undefined;
+  const doc = xml.parse(read(path)).document;
+  const first = list<{ objects?: { viewController?: Attrs | Attrs[] } }>(doc.scenes?.scene)
+    .flatMap((s) => list(s.objects?.viewController))
+    .find((c) => c['@id'] === doc['@initialViewController']);
+  return first && `${first['@customModule'] ?? 'UIKit'}.${first['@customClass'] ?? 'UIViewController'}`;
+}
+
+/**
+ * Every place the app makes a root view controller: the storyboard its scene configuration names, and
+ * each line of its Swift code that builds a window or sets a root controller.
+ */
+function rootControllerMakers(info: Record<string, unknown>, swift: Record<string, string>): string[] {
+  const manifest = info.UIApplicationSceneManifest as
+    { UISceneConfigurations?: Record<string, { UISceneStoryboardFile?: string }[]> } | undefined;
+  const scenes = Object.values(manifest?.UISceneConfigurations ?? {}).flat();
+  const made = scenes
+    .map((s) => s.UISceneStoryboardFile)
+    .filter((name): name is string => !!name)
+    .map((name) => `storyboard ${name}: ${storyboard(name) ?? 'missing'}`);
+  for (const [file, text] of Object.entries(swift))
+    text.split('\n').forEach((line, i) => {
+      const code = line.replace(/\/\/.*$/, '');
+      if (/\bUIWindow\s*\(|\.rootViewController\s*=|BridgeViewController\s*\(/.test(code))
+        made.push(`${file}:${i + 1}: ${line.trim()}`);
+    });
+  return made;
+}
+
 describe('iOS project', () => {
   const info = plist.parse(read(IOS_INFO_PLIST)) as Record<string, unknown>;
 
@@ -97,11 +131,16 @@ describe('iOS project', () => {
     expect(info.NSAppTransportSecurity).not.toHaveProperty('NSAllowsArbitraryLoads');
   });
 
-  it('registers the push and native-bridge plugins', () => {
-    const scene = read('ios/App/App/SceneDelegate.swift');
-    expect(scene).toContain('rootViewController = AppBridgeViewController()');
-    expect(read('ios/App/App/Base.lproj/Main.storyboard')).toContain('customClass="AppBridgeViewController"');
-    expect(scene).toMatch(/"JPushPlugin", "NativeBridgePlugin"/);
+  it('makes its one root controller from the scene storyboard, the one that registers the push and native-bridge plugins', () => {
+    const swift = Object.fromEntries(
+      readdirSync(join(root, IOS_APP_DIR))
+        .filter((f) => f.endsWith('.swift'))
+        .map((f) => [f, read(`${IOS_APP_DIR}/${f}`)]),
+    );
+    expect(rootControllerMakers(info, swift)).toEqual(['storyboard Main: App.AppBridgeViewController']);
+    // UIKit hands the storyboard's window to the scene delegate's `window`, which must be there to keep it
+    expect(swift['SceneDelegate.swift']).toMatch(/^\s*var window: UIWindow\?/m);
+    expect(swift['SceneDelegate.swift']).toMatch(/"JPushPlugin", "NativeBridgePlugin"/);
   });
 });
 

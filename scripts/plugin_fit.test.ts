@@ -6,6 +6,8 @@ import { dirname, join } from 'node:path';
 import {
   checkProject,
   gradleFaults,
+  iosMinimum,
+  iosMinimumFaults,
   parseVersion,
   rangeHolds,
   swiftFaults,
@@ -19,7 +21,10 @@ const read = (name: string) => readFileSync(join(fixtures, name), 'utf8');
 const cap7 = read('Package.swift')
   .replace(/^\s*\/\/.*\n/m, '')
   .replace('from: "8.0.0"', 'from: "7.0.0"');
-const fixture = (name: string) => (name === 'Package.cap7.swift' ? cap7 : read(name));
+// and with an iOS minimum given through a name, which only Swift can resolve
+const unread = read('Package.swift').replace('.iOS(.v15)', '.iOS(appMinimum)');
+const fixture = (name: string) =>
+  name === 'Package.cap7.swift' ? cap7 : name === 'Package.unread.swift' ? unread : read(name);
 const cap8: Version = [8, 6, 3];
 const brief = (faults: { line: number; reason: string }[]) => faults.map((f) => [f.line, f.reason]);
 
@@ -65,6 +70,32 @@ describe('a plugin Package.swift against Capacitor 8.6.3', () => {
   });
 });
 
+describe("a plugin's iOS minimum against the app's deployment target", () => {
+  it.each([
+    ['.iOS(.v15)', '15.0.0'],
+    ['.iOS(.v16_2)', '16.2.0'],
+    ['.macOS(.v12), .iOS("17")', '17.0.0'],
+    ['.macOS(.v12)', 'none'],
+    ['.iOS(appMinimum)', 'unread'],
+  ])('platforms: [%s]', (entries, expected) => {
+    const m = iosMinimum(`let package = Package(\n    name: "P",\n    platforms: [${entries}]\n)`);
+    expect(m === null ? 'none' : m.version ? m.version.join('.') : 'unread').toBe(expected);
+  });
+
+  const where = 'ios/App/App.xcodeproj/project.pbxproj:4';
+  it.each([
+    ['Package.swift', '15.0', []],
+    ['Package.ios16.swift', '15.0', [[9, `asks for iOS 16.4, above the app's deployment target iOS 15.0 (${where})`]]],
+    ['Package.ios16.swift', '16.4', []],
+    // no platforms: a Swift package's own minimum is below any Capacitor 8 app's
+    ['Package.core.swift', '15.0', []],
+    ['Package.unread.swift', '15.0', [[6, 'gives its iOS minimum in a form this check does not read']]],
+  ])('%s on iOS %s', (name, target, expected) => {
+    const faults = iosMinimumFaults('fixture', name, fixture(name), { version: parseVersion(target), where });
+    expect(brief(faults)).toEqual(expected);
+  });
+});
+
 describe('a plugin build.gradle against the Android Gradle plugin', () => {
   const agp8: Version = [8, 13, 0];
   const agp9: Version = [9, 4, 1];
@@ -101,7 +132,7 @@ describe('a plugin build.gradle against the Android Gradle plugin', () => {
 
 describe('the check over a project', () => {
   /** A project whose one plugin carries the given native files; another dependency is no plugin. */
-  function project(swift: string, gradle: string, cli = '8.6.3'): string {
+  function project(swift: string, gradle: string, cli = '8.6.3', iosTarget = '15.0'): string {
     const root = mkdtempSync(join(tmpdir(), 'plugin-fit-'));
     const write = (path: string, text: string) => {
       mkdirSync(dirname(join(root, path)), { recursive: true });
@@ -128,6 +159,11 @@ describe('the check over a project', () => {
       "buildscript { dependencies { classpath 'com.android.tools.build:gradle:9.4.1' } }\n",
     );
     write('scripts/cap_sync.sh', `CAP_CLI=@capacitor/cli@${cli}\n`);
+    // the project's setting, and the app target's own
+    write(
+      'ios/App/App.xcodeproj/project.pbxproj',
+      `{\n\tobjects = {\n\t\tA = { buildSettings = { IPHONEOS_DEPLOYMENT_TARGET = 17.0; }; };\n\t\tB = { buildSettings = { IPHONEOS_DEPLOYMENT_TARGET = ${iosTarget}; }; };\n\t};\n}\n`,
+    );
     return root;
   }
   const where = (r: ReturnType<typeof checkProject>) =>
@@ -143,8 +179,22 @@ describe('the check over a project', () => {
     ]);
   });
 
-  it('passes a plugin that fits, and fails a sync CLI on another Capacitor', () => {
-    expect(checkProject(project('Package.swift', 'build.gradle')).faults).toEqual([]);
+  it("fails a plugin whose iOS minimum is above the app's lowest deployment target", () => {
+    const report = checkProject(project('Package.ios16.swift', 'build.gradle'));
+    expect(report.ios).toEqual({ version: [15, 0, 0], where: 'ios/App/App.xcodeproj/project.pbxproj:4' });
+    expect(where(report)).toEqual(['fixture-plugin 1.0.0: node_modules/fixture-plugin/Package.swift:9: .iOS("16.4")']);
+    expect(checkProject(project('Package.ios16.swift', 'build.gradle', '8.6.3', '16.4')).faults).toEqual([]);
+  });
+
+  it('passes a plugin that fits, naming in each fits line what was checked there, and fails a sync CLI on another Capacitor', () => {
+    const report = checkProject(project('Package.swift', 'build.gradle'));
+    expect(report.faults).toEqual([]);
+    const plugin = 'fixture-plugin 1.0.0: node_modules/fixture-plugin';
+    expect(report.fits).toEqual([
+      `${plugin}/Package.swift:10: .package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", from: "8.0.0"), (holds Capacitor 8.6.3)`,
+      `${plugin}/Package.swift:6: platforms: [.iOS(.v15)], (iOS 15.0, not above the app's iOS 15.0)`,
+      `${plugin}/android/build.gradle:8: namespace = "com.example.fixture" (namespace set, no Transform API, no proguard-android.txt, no unguarded Kotlin Android plugin)`,
+    ]);
     expect(where(checkProject(project('Package.swift', 'build.gradle', '9.1.0')))).toEqual([
       '@capacitor/cli: package.json:1: 9.1.0',
     ]);

@@ -1,7 +1,8 @@
 // Reads every installed Capacitor plugin's native build files and fails when one does not fit the project:
-// a Swift package requirement on Capacitor whose range leaves out the Capacitor the app links, or a Gradle
-// construct that the project's Android Gradle plugin rejects. Neither SDK runs here, so this reads the
-// declared ranges and the documented rejections; it compiles nothing.
+// a Swift package requirement on Capacitor whose range leaves out the Capacitor the app links, an iOS
+// minimum above the app's deployment target, or a Gradle construct that the project's Android Gradle
+// plugin rejects. Neither SDK runs here, so this reads the declared ranges, minimums and the documented
+// rejections; it compiles nothing.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,6 +29,8 @@ export function compareVersions(a: Version, b: Version): number {
 }
 
 const show = (v: Version) => v.join('.');
+/** iOS versions as Xcode writes them: 15.0, 16.4, 16.4.1. */
+const showIos = (v: Version) => (v[2] ? show(v) : `${v[0]}.${v[1]}`);
 
 /** Blanks out comments, keeping every line where it was so that line numbers still match the file. */
 export function stripComments(text: string): string {
@@ -130,6 +133,66 @@ export function swiftFaults(owner: string, file: string, packageSwift: string, c
   });
 }
 
+export interface IosMinimum {
+  line: number;
+  text: string;
+  /** null when the minimum is given in a form this check does not read. */
+  version: Version | null;
+}
+
+/** The iOS entry of a Package.swift's `platforms` (`.iOS(.v15)`, `.iOS(.v15_4)`, `.iOS("15.4")`), if any. */
+export function iosMinimum(packageSwift: string): IosMinimum | null {
+  const code = stripComments(packageSwift);
+  const start = /\bplatforms\s*:\s*\[/.exec(code);
+  if (!start) return null;
+  let end = start.index + start[0].length;
+  for (let depth = 1; end < code.length && depth > 0; end++) {
+    if (code[end] === '[') depth++;
+    else if (code[end] === ']') depth--;
+  }
+  const ios = /\.iOS\s*\(/g;
+  ios.lastIndex = start.index;
+  const m = ios.exec(code);
+  if (!m || m.index >= end) return null;
+  const args = argumentsAt(code, m.index + m[0].length - 1).trim();
+  const v = /^\.v(\d+)(?:_(\d+))?(?:_(\d+))?$/.exec(args) ?? /^"(\d+)(?:\.(\d+))?(?:\.(\d+))?"$/.exec(args);
+  const line = lineOf(code, m.index);
+  return {
+    line,
+    text: lineText(packageSwift, line),
+    version: v ? [Number(v[1]), Number(v[2] ?? 0), Number(v[3] ?? 0)] : null,
+  };
+}
+
+/** An iOS version the app is built for, and the file:line that sets it. */
+export interface IosTarget {
+  version: Version;
+  where: string;
+}
+
+/** Each IPHONEOS_DEPLOYMENT_TARGET of an Xcode project; the lowest is what the app must run on. */
+export function deploymentTargets(pbxproj: string, file: string): IosTarget[] {
+  return [...pbxproj.matchAll(/\bIPHONEOS_DEPLOYMENT_TARGET\s*=\s*"?([\d.]+)"?\s*;/g)].map((m) => ({
+    version: parseVersion(m[1]),
+    where: `${file}:${lineOf(pbxproj, m.index)}`,
+  }));
+}
+
+const lowest = (targets: IosTarget[]): IosTarget | undefined =>
+  targets.reduce<IosTarget | undefined>((a, t) => (!a || compareVersions(t.version, a.version) < 0 ? t : a), undefined);
+
+export function iosMinimumFaults(owner: string, file: string, packageSwift: string, target: IosTarget): Fault[] {
+  const min = iosMinimum(packageSwift);
+  // without one, Swift packages take a minimum far below any deployment target Capacitor allows
+  if (!min) return [];
+  const { line, text, version } = min;
+  if (!version)
+    return [{ owner, file, line, text, reason: 'gives its iOS minimum in a form this check does not read' }];
+  if (compareVersions(version, target.version) <= 0) return [];
+  const reason = `asks for iOS ${showIos(version)}, above the app's deployment target iOS ${showIos(target.version)} (${target.where})`;
+  return [{ owner, file, line, text, reason }];
+}
+
 /** The Android Gradle plugin version the project's top-level build file puts on the classpath. */
 export function agpVersion(rootBuildGradle: string): Version {
   const m = /com\.android\.tools\.build:gradle:([\d.]+)/.exec(stripComments(rootBuildGradle));
@@ -163,6 +226,8 @@ function insideIf(code: string, line: number): boolean {
 }
 
 interface GradleRule {
+  /** What the rule looks for, as a fitting file's line names it. */
+  name: string;
   /** The first Android Gradle plugin version that rejects the construct. */
   since: Version;
   pattern: RegExp;
@@ -176,16 +241,19 @@ interface GradleRule {
 // Only what the Android Gradle plugin's release notes document as rejected.
 const GRADLE_RULES: GradleRule[] = [
   {
+    name: 'Transform API',
     since: [8, 0, 0],
     pattern: /\bregisterTransform\b/,
     reason: 'uses the Transform API, removed in AGP 8.0',
   },
   {
+    name: 'proguard-android.txt',
     since: [9, 0, 0],
     pattern: /getDefaultProguardFile\(\s*['"]proguard-android\.txt['"]\s*\)/,
     reason: "uses proguard-android.txt, which AGP 9 no longer supports (use 'proguard-android-optimize.txt')",
   },
   {
+    name: 'unguarded Kotlin Android plugin',
     since: [9, 0, 0],
     pattern:
       /(apply\s+plugin:\s*|\bid\s*\(?\s*)['"](kotlin-android|org\.jetbrains\.kotlin\.android)['"]|\bkotlin\s*\(\s*['"]android['"]\s*\)/,
@@ -194,6 +262,13 @@ const GRADLE_RULES: GradleRule[] = [
     guardable: true,
   },
 ];
+
+/** The rules that apply to a build file at this Android Gradle plugin with these properties. */
+function gradleRulesFor(agp: Version, props: Record<string, string>): GradleRule[] {
+  return GRADLE_RULES.filter((rule) => compareVersions(agp, rule.since) >= 0 && !rule.allowedWhen?.(props));
+}
+
+const namespaceRequired = (agp: Version) => compareVersions(agp, [8, 0, 0]) >= 0;
 
 export function gradleFaults(
   owner: string,
@@ -208,15 +283,14 @@ export function gradleFaults(
     faults.push({ owner, file, line, text: lineText(buildGradle, line), reason });
 
   // AGP 8.0 takes a module's namespace only from its build file.
-  if (compareVersions(agp, [8, 0, 0]) >= 0 && !/^\s*namespace\s*(=\s*)?['"]/m.test(code)) {
+  if (namespaceRequired(agp) && !/^\s*namespace\s*(=\s*)?['"]/m.test(code)) {
     const android = /^\s*android\s*\{/m.exec(code);
     fault(
       android ? lineOf(code, android.index + android[0].indexOf('a')) : 1,
       'sets no namespace, which AGP 8.0 requires',
     );
   }
-  for (const rule of GRADLE_RULES) {
-    if (compareVersions(agp, rule.since) < 0 || rule.allowedWhen?.(props)) continue;
+  for (const rule of gradleRulesFor(agp, props)) {
     for (const m of code.matchAll(new RegExp(rule.pattern, 'g'))) {
       const line = lineOf(code, m.index);
       if (rule.guardable && insideIf(code, line)) continue;
@@ -250,8 +324,10 @@ export function installedPlugins(root: string): PackageJson[] {
 export interface Report {
   capacitor: Version;
   agp: Version;
+  /** The app's lowest iOS deployment target; undefined without an iOS project. */
+  ios?: IosTarget;
   faults: Fault[];
-  /** One line per file read and found fitting, naming the line that fits. */
+  /** One line per check passed, naming the line it read and what it checked there. */
   fits: string[];
 }
 
@@ -286,12 +362,45 @@ export function checkProject(root: string): Report {
       });
   }
 
-  const checkSwift = (owner: string, file: string) => {
+  // The app's deployment target in its Xcode project, and the app package's own minimum, which its
+  // plugins' packages must not pass either.
+  const pbxproj = 'ios/App/App.xcodeproj/project.pbxproj';
+  const appPackage = 'ios/App/CapApp-SPM/Package.swift';
+  let xcodeTarget: IosTarget | undefined;
+  let ios: IosTarget | undefined;
+  if (existsSync(join(root, pbxproj))) {
+    xcodeTarget = lowest(deploymentTargets(readFileSync(join(root, pbxproj), 'utf8'), pbxproj));
+    if (!xcodeTarget)
+      faults.push({
+        owner: 'the app',
+        file: pbxproj,
+        line: 1,
+        text: '',
+        reason: 'names no IPHONEOS_DEPLOYMENT_TARGET',
+      });
+    const appMin = existsSync(join(root, appPackage)) ? iosMinimum(readFileSync(join(root, appPackage), 'utf8')) : null;
+    const appTarget = appMin?.version && { version: appMin.version, where: `${appPackage}:${appMin.line}` };
+    ios = lowest([xcodeTarget, appTarget].filter((t): t is IosTarget => !!t));
+  }
+
+  const checkSwift = (owner: string, file: string, target = ios) => {
     const text = readFileSync(join(root, file), 'utf8');
     const found = swiftFaults(owner, file, text, capacitor);
     faults.push(...found);
     if (found.length === 0)
-      fits.push(...capacitorRequirements(text).map((r) => `${owner}: ${file}:${r.line}: ${r.text}`));
+      fits.push(
+        ...capacitorRequirements(text).map(
+          (r) => `${owner}: ${file}:${r.line}: ${r.text} (holds Capacitor ${show(capacitor)})`,
+        ),
+      );
+    if (!target) return;
+    const min = iosMinimum(text);
+    const minFaults = iosMinimumFaults(owner, file, text, target);
+    faults.push(...minFaults);
+    if (min?.version && minFaults.length === 0)
+      fits.push(
+        `${owner}: ${file}:${min.line}: ${min.text} (iOS ${showIos(min.version)}, not above the app's iOS ${showIos(target.version)})`,
+      );
   };
   const checkGradle = (owner: string, file: string) => {
     const text = readFileSync(join(root, file), 'utf8');
@@ -301,7 +410,11 @@ export function checkProject(root: string): Report {
       const code = stripComments(text);
       const ns = /^\s*namespace\b/m.exec(code);
       const line = ns ? lineOf(code, ns.index + ns[0].indexOf('n')) : 1;
-      fits.push(`${owner}: ${file}:${line}: ${lineText(text, line)} (nothing else AGP ${show(agp)} rejects)`);
+      const checked = [
+        ...(namespaceRequired(agp) ? ['namespace set'] : []),
+        ...gradleRulesFor(agp, props).map((r) => `no ${r.name}`),
+      ];
+      fits.push(`${owner}: ${file}:${line}: ${lineText(text, line)} (${checked.join(', ') || 'nothing checked'})`);
     }
   };
 
@@ -332,15 +445,15 @@ export function checkProject(root: string): Report {
     ['the app', 'android/app/build.gradle'],
   ])
     if (existsSync(join(root, file))) checkGradle(owner, file);
-  if (existsSync(join(root, 'ios/App/CapApp-SPM/Package.swift')))
-    checkSwift('the app', 'ios/App/CapApp-SPM/Package.swift');
-  return { capacitor, agp, faults, fits };
+  if (existsSync(join(root, appPackage))) checkSwift('the app', appPackage, xcodeTarget);
+  return { capacitor, agp, ios, faults, fits };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
   const report = checkProject(root);
-  console.log(`Capacitor ${show(report.capacitor)}, Android Gradle plugin ${show(report.agp)}`);
+  const ios = report.ios ? `, iOS deployment target ${showIos(report.ios.version)} (${report.ios.where})` : '';
+  console.log(`Capacitor ${show(report.capacitor)}, Android Gradle plugin ${show(report.agp)}${ios}`);
   for (const line of report.fits) console.log(`  fits  ${line}`);
   for (const f of report.faults)
     console.error(`  FAULT ${f.owner}: ${f.file}:${f.line}: ${f.text}\n        ${f.reason}`);

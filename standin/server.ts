@@ -11,7 +11,7 @@ import { addFault, breakField, clearFaults, normalizePath, takeFault } from './f
 import { findPicture } from './pics';
 import { clearHolds, holdPicture, releasePicture, serveHeld } from './pic_hold';
 import { apph5Page } from './apph5';
-import { receiveUpload, uptoken } from './upload';
+import { receiveUpload, sendUploadReply, uptoken } from './upload';
 import { uploads } from './pics';
 import { CappedStore } from './capped';
 import { clearCodes, sentCodes } from './codes';
@@ -196,8 +196,7 @@ export function startStandin(opts: StandinOptions = {}): Promise<Standin> {
 
     if (path === '') {
       if (req.method === 'POST') {
-        const out = await receiveUpload(req);
-        return sendJson(res, out.status, out.body);
+        return sendUploadReply(res, await receiveUpload(req));
       }
       return send(res, 200, 'text/plain; charset=utf-8', 'standin server\n', req.method === 'HEAD');
     }

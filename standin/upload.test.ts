@@ -12,8 +12,10 @@ async function token(): Promise<string> {
   return json.data as string;
 }
 
+type Fields = { token?: string; key?: string; file?: Blob | null; fname?: string };
+
 /** The form qiniu-js 3.x posts: file first, then token, key and fname. */
-async function upload(fields: { token?: string; key?: string; file?: Blob | null; fname?: string }) {
+function postForm(fields: Fields, headers: Record<string, string> = {}) {
   const form = new FormData();
   if (fields.file !== null)
     form.append(
@@ -25,7 +27,11 @@ async function upload(fields: { token?: string; key?: string; file?: Blob | null
   if (fields.key !== undefined) form.append('key', fields.key);
   form.append('fname', fields.fname ?? 'IMG_1.JPG');
   form.append('x:note', '1');
-  const res = await fetch(s.url(), { method: 'POST', body: form });
+  return fetch(s.url(), { method: 'POST', body: form, headers });
+}
+
+async function upload(fields: Fields) {
+  const res = await postForm(fields);
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
@@ -121,6 +127,23 @@ describe('form upload', () => {
     const r = await upload({ token: await token(), key, file: new Blob([new Uint8Array(20 * 1024 * 1024 + 1)]) });
     expect(r).toEqual({ status: 413, json: { error: expect.any(String) } });
     expect((await fetch(`${s.url()}pics/${key}`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a stored', true, 200],
+    ['a refused', false, 401],
+  ])('%s upload lets the app read its request id, as qiniu-js does for every reply', async (_name, valid, status) => {
+    const origin = 'http://localhost:5173';
+    const res = await postForm(
+      { token: valid ? await token() : 'bad', key: 'vostrel/files/1700000000007.jpg' },
+      { Origin: origin },
+    );
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+    // header names match whatever their case: the library asks for "x-reqId"
+    const exposed = (res.headers.get('access-control-expose-headers') ?? '').split(',').map((h) => h.trim());
+    expect(exposed.map((h) => h.toLowerCase())).toContain('x-reqid');
+    expect(res.headers.get('x-reqid')).toMatch(/^[\w-]{8,}$/);
   });
 
   it('refuses a request that is not a multipart form', async () => {

@@ -1,7 +1,8 @@
 // Upload tokens and the store's form upload, in the form qiniu-js 3.x sends it.
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createHash, randomBytes } from 'node:crypto';
 import busboy from 'busboy';
+import { sendJson } from './http_util';
 import { typeForKey, uploads } from './pics';
 import type { RouteModule } from './types';
 import { ok } from './types';
@@ -117,6 +118,16 @@ export function receiveUpload(req: IncomingMessage): Promise<UploadOutcome> {
     });
     req.pipe(form);
   });
+}
+
+/**
+ * The upload's reply with the store's request id, which a browser's upload library may read
+ * (qiniu-js reads it for every reply, errors included): it is exposed to the page's origin.
+ */
+export function sendUploadReply(res: ServerResponse, out: UploadOutcome): void {
+  res.setHeader('X-Reqid', randomBytes(12).toString('base64url'));
+  res.setHeader('Access-Control-Expose-Headers', 'X-Reqid');
+  sendJson(res, out.status, out.body);
 }
 
 /** The token endpoint, as a route module. */
