@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, tapThenType } from './fixtures';
+import { test, expect, settled, tapThenType } from './fixtures';
 import { expectTop, top } from './accounts_helpers';
 import { openFeed } from './community_helpers';
 import { openAt } from './shell_helpers';
@@ -171,21 +171,74 @@ test.describe('photo viewer failures', () => {
     });
   }
 
-  test('a download that times out ends its ring, and the picture is then loaded from its address', async ({
+  /** Open the viewer on a picture of a host that sends nothing, the page's clock under the test's hand. */
+  async function openHanging(page: Page, url: string) {
+    await page.clock.install();
+    const asked = page.waitForRequest((r) => r.url() === url && r.resourceType() === 'fetch');
+    await openAt(page, ['gallery'], { photo: url, index: '0' });
+    await expectTop(page, '查看图片');
+    await asked;
+    const ring = top(page).getByRole('progressbar', { name: '图片加载中' });
+    await expect(ring).toBeVisible();
+    // the download's 10 s connect time-out passes; the view then loads the picture from its address
+    const plain = page.waitForRequest((r) => r.url() === url && r.resourceType() === 'image');
+    await page.clock.fastForward(10_000);
+    return { ring, plain: await plain };
+  }
+
+  test('a download that times out leaves the ring while the view loads the picture from its address, then the picture', async ({
     page,
     standin,
   }) => {
-    test.setTimeout(45_000);
+    // the download gets no answer; the view's own load then gets the headers and the bytes as released
     await standin.fault({ path: `pics/${path}`, kind: 'noanswer', times: 1 });
+    await pictureRoute(standin.url, 'hold', { path });
     const url = `${standin.url}pics/${path}`;
-    await openAt(page, ['gallery'], { photo: url, index: '0' });
-    const ring = top(page).getByRole('progressbar', { name: '图片加载中' });
-    await expect(ring).toBeVisible();
-    // the download's 10 s connect time-out
-    await expect(ring).toHaveCount(0, { timeout: 20_000 });
+    const { ring, plain } = await openHanging(page, url);
+    await plain.response();
+    await settled(page);
+    await expect(top(page).locator('.yarl__slide_loading')).toHaveCount(0);
+    expect(await ringShows(ring)).toEqual({ value: null, drawn: 0.25, turning: true });
+    await pictureRoute(standin.url, 'release', { path });
     const shown = top(page).getByRole('img', { name: '图片 1' });
     await expect(shown).toHaveAttribute('src', url);
     await expect.poll(() => shown.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(200);
+    await expect(ring).toHaveCount(0);
+    await expect(shown).toBeVisible();
+  });
+
+  test('a host that never answers: the ring stays the one mark, and closing gives the picture up', async ({
+    page,
+    standin,
+  }) => {
+    await standin.fault({ path: `pics/${path}`, kind: 'noanswer' });
+    const url = `${standin.url}pics/${path}`;
+    const { ring, plain } = await openHanging(page, url);
+    await settled(page);
+    // the view's own spinner is drawn for a dark ground: never shown here
+    await expect(top(page).locator('.yarl__slide_loading')).toHaveCount(0);
+    await expect(ring).toBeVisible();
+    const looks = await ring.evaluate((svg) => {
+      const [box, arc] = [getComputedStyle(svg), getComputedStyle(svg.querySelector('[data-testid="ring-arc"]')!)];
+      return {
+        size: [box.width, box.height],
+        stroke: arc.stroke,
+        width: arc.strokeWidth,
+        turning: box.animationName !== 'none',
+      };
+    });
+    expect(looks).toEqual({ size: ['20px', '20px'], stroke: 'rgb(255, 152, 0)', width: '4px', turning: true });
+    // centred on the page (it turns about its centre, so its box's centre stays there)
+    const box = (await ring.boundingBox())!;
+    const frame = (await top(page).getByTestId('photos-gallery').boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(1);
+    expect(Math.abs(box.y + box.height / 2 - (frame.y + frame.height / 2))).toBeLessThan(1);
+    await page.screenshot({ path: `${shots}/hanging_host.png` });
+
+    const given = page.waitForEvent('requestfailed', { predicate: (r) => r === plain });
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect(page.getByText('查看图片')).toHaveCount(0);
+    expect((await given).failure()?.errorText).toBe('net::ERR_ABORTED');
   });
 
   test('closing the viewer gives up the download under way', async ({ page, standin }) => {

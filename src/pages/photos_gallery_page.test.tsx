@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setPlatformForTest } from '#/platform/device';
 import { NavigatorHost, navStore, push } from '#/platform/navigator';
 import type { NativeFilePlugins } from '#/platform/picture_files';
@@ -76,23 +76,33 @@ describe('the viewer on a phone', () => {
 
     phone.downloads[0].done();
     await settle();
-    expect(ring()).toBeNull();
     const shown = screen.getByRole('img', { name: '图片 1' });
     expect(shown.getAttribute('src')).toBe(
       `https://localhost/_capacitor_file_/cache/${options.path.slice('file:///cache/'.length)}`,
     );
     expect(phone.listeners.size).toBe(0);
+    // the ring stays until the picture is drawn
+    expect(ring()).not.toBeNull();
+    fireEvent.load(shown);
+    await settle();
+    expect(ring()).toBeNull();
   });
 
-  it('a failed download ends the ring, leaves the address to the view and removes the part file', async () => {
+  it('a failed download leaves the address to the view, its ring turning until that load fails too', async () => {
     const phone = fakePhone();
     await open([url]);
     phone.progress(url, 100, 400);
     phone.downloads[0].fail(new Error('HTTP 404'));
     await settle();
-    expect(ring()).toBeNull();
-    expect(screen.getByRole('img', { name: '图片 1' }).getAttribute('src')).toBe(url);
     expect(phone.deleted).toHaveLength(1);
+    const shown = screen.getByRole('img', { name: '图片 1' });
+    expect(shown.getAttribute('src')).toBe(url);
+    expect(ring()?.getAttribute('aria-valuenow')).toBe(null);
+    expect(document.querySelector('.yarl__slide_loading')).toBeNull();
+    fireEvent.error(shown);
+    await settle();
+    expect(ring()).toBeNull();
+    expect(document.querySelector('.yarl__slide_error')).not.toBeNull();
   });
 
   it('closing gives the download up; its file is removed when the plugin ends it', async () => {

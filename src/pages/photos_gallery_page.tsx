@@ -11,7 +11,7 @@ import { PhotoGalleryModel } from '#/models/photo_gallery_model';
 import { debugPrint } from '#/platform/log';
 import { saveImage } from './photos_gallery_save';
 import { PictureDownloads } from './photos_gallery_downloads';
-import { PictureRing } from './photos_gallery_ring';
+import { PictureRing, Ring } from './photos_gallery_ring';
 import styles from './photos_gallery_page.module.css';
 
 const noButton = () => null;
@@ -38,6 +38,8 @@ function useDoubleTapReady(): boolean {
 }
 const looks = { root: { '--yarl__color_backdrop': 'transparent' }, container: { backgroundColor: 'transparent' } };
 const buttons = { buttonPrev: noButton, buttonNext: noButton, buttonZoom: noButton };
+// the view's own spinner is drawn for a dark ground: a picture it loads itself shows the ring too
+const iconLoading = () => <Ring value={null} />;
 
 /** Pictures one at a time under the app bar, paged sideways and zoomable; "保存" saves the one shown. */
 export function PhotosGalleryPage({ photos, index }: { photos: PhotoGalleryModel[]; index: number }) {
@@ -48,6 +50,12 @@ export function PhotosGalleryPage({ photos, index }: { photos: PhotoGalleryModel
   // each picture is downloaded once, its ring showing the bytes so far; it is then shown from where it came to
   const downloads = useMemo(() => new PictureDownloads(), []);
   useEffect(() => () => downloads.close(), [downloads]);
+  // a picture the view loads from its address goes on loading once the view is gone: closing gives it up
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const shown = frame.current;
+    return () => shown?.querySelectorAll('img').forEach((img) => img.removeAttribute('src'));
+  }, []);
   // redrawn when a download ends either way: a failed one leaves its ring for the plain load of its address
   const ends = useSyncExternalStore(downloads.subscribe, downloads.ends);
   const slides = useMemo(
@@ -57,6 +65,7 @@ export function PhotosGalleryPage({ photos, index }: { photos: PhotoGalleryModel
   const render = useMemo(
     () => ({
       ...buttons,
+      iconLoading,
       // until its bytes have come a page shows the ring; a failed download is left to the view's own display
       slide: ({ slide }: { slide: { src?: string } }) => {
         const src = slide.src ?? '';
@@ -81,7 +90,7 @@ export function PhotosGalleryPage({ photos, index }: { photos: PhotoGalleryModel
   const _buildBody = () => {
     if (photos.length === 0) return null;
     return (
-      <div className={styles.frame} data-testid="photos-gallery">
+      <div ref={frame} className={styles.frame} data-testid="photos-gallery">
         <Lightbox
           plugins={plugins}
           index={_currentIndex}

@@ -5,14 +5,8 @@ import styles from './photos_gallery_page.module.css';
 const RADIUS = 8;
 const CIRCLE = 2 * Math.PI * RADIUS;
 
-/**
- * The ring of a picture that is downloading: the bytes so far over the picture's size, from 0; a
- * turning arc without a value when the size was not announced.
- */
-export function PictureRing({ url, downloads }: { url: string; downloads: PictureDownloads }) {
-  const load = useSyncExternalStore(downloads.subscribe, () => downloads.load(url));
-  useEffect(() => downloads.want(url), [downloads, url]);
-  const value = load.total === null ? null : load.total === 0 ? 1 : Math.min(1, load.received / load.total);
+/** The viewer's one loading mark: the part done, from 0 to 1, or a turning arc when that is not known. */
+export function Ring({ value }: { value: number | null }) {
   return (
     <svg
       className={value === null ? `${styles.ring} ${styles.turning}` : styles.ring}
@@ -33,4 +27,14 @@ export function PictureRing({ url, downloads }: { url: string; downloads: Pictur
       />
     </svg>
   );
+}
+
+/**
+ * The ring of a picture that is downloading: the bytes so far over the picture's size, from 0; a
+ * turning arc without a value when the size was not announced.
+ */
+export function PictureRing({ url, downloads }: { url: string; downloads: PictureDownloads }) {
+  const load = useSyncExternalStore(downloads.subscribe, () => downloads.load(url));
+  useEffect(() => downloads.want(url), [downloads, url]);
+  return <Ring value={load.total === null ? null : load.total === 0 ? 1 : Math.min(1, load.received / load.total)} />;
 }

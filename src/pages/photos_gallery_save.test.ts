@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { setPlatformLayer } from '#/platform/registry';
 import type { GalleryLayer } from '#/platform/gallery';
-import { sniffImageType } from '#/platform/gallery';
 import type { PictureFile, PictureFilesLayer } from '#/platform/picture_files';
 import { saveImage } from './photos_gallery_save';
-
-const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function fakes(download: (url: string) => Promise<PictureFile>, answer: unknown) {
   const fetched: string[] = [];
@@ -69,16 +66,5 @@ describe('saving the shown picture', () => {
     expect(await saveImage('https://pics.test/gone.png')).toBe(false);
     expect(f.saved).toEqual([]);
     expect(f.toasts).toEqual(['保存失败!']);
-  });
-});
-
-describe('picture type of the bytes', () => {
-  it.each([
-    [PNG, 'image/png'],
-    [Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]), 'image/jpeg'],
-    [new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml'],
-    [new TextEncoder().encode('<html>404</html>'), 'application/octet-stream'],
-  ])('%#', (bytes, type) => {
-    expect(sniffImageType(bytes)).toBe(type);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
@@ -133,6 +133,51 @@ describe('a byte download reports its progress', () => {
     const seen: DownloadProgress[] = [];
     await nativeHttp.getBytes('https://pics.example/a.png', {}, (p) => seen.push(p));
     expect(seen).toEqual([{ received: 3, total: 3 }]);
+  });
+});
+
+describe('the web client on a slow link', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** A reply whose headers come at once and whose body comes a byte after each pause (ms), then ends. */
+  function trickle(pauses: number[]) {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(c) {
+          let open = true;
+          // as with fetch, an abort fails the body under way
+          init.signal?.addEventListener('abort', () => {
+            open = false;
+            c.error(init.signal?.reason);
+          });
+          let at = 0;
+          for (const pause of pauses) setTimeout(() => open && c.enqueue(Uint8Array.of(1)), (at += pause));
+          setTimeout(() => open && c.close(), at);
+        },
+      });
+      return new Response(body, { headers: { 'Content-Type': 'image/png' } });
+    });
+  }
+
+  // 30 s in all, never 10 s without a byte
+  const steady = Array<number>(10).fill(3000);
+  const timedOut = /^接收超时 \(10000 ms\)$/;
+  it.each([
+    ['a download goes on while bytes keep coming', 'bytes', steady, { length: 10 }],
+    ['a download fails once no byte came for 10 s', 'bytes', [3000, 3000, 11_000], { error: timedOut }],
+    ['a reply still has 10 s in all', 'json', steady, { error: timedOut }],
+  ])('%s', async (_name, kind, pauses, want) => {
+    trickle(pauses);
+    const got =
+      kind === 'bytes'
+        ? fetchHttp.getBytes('https://pics.example/a.png').then((b) => b.length)
+        : fetchHttp.postJson('https://api.example/x', {}, opts(10_000, 10_000));
+    const checked = 'error' in want ? expect(got).rejects.toThrow(want.error) : expect(got).resolves.toBe(want.length);
+    await Promise.all([checked, vi.advanceTimersByTimeAsync(pauses.reduce((a, b) => a + b, 0))]);
   });
 });
 

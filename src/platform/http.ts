@@ -36,7 +36,7 @@ export type DownloadOptions = Partial<HttpOptions> & { signal?: AbortSignal };
 export interface HttpLayer {
   /** POST a JSON body (none when body is undefined) and decode the JSON reply. */
   postJson(url: string, body: unknown, opts: HttpOptions): Promise<unknown>;
-  /** GET the bytes at url; `onProgress` hears of them as they come. */
+  /** GET the bytes at url; `onProgress` hears of them as they come. Fails once no byte came for the receive time. */
   getBytes(url: string, opts?: DownloadOptions, onProgress?: (p: DownloadProgress) => void): Promise<Uint8Array>;
 }
 
@@ -64,21 +64,23 @@ function announcedSize(headers: Headers): number | null {
 async function readCounting(
   body: ReadableStream<Uint8Array>,
   headers: Headers,
-  onProgress: (p: DownloadProgress) => void,
+  onPiece: () => void,
+  onProgress?: (p: DownloadProgress) => void,
 ): Promise<ArrayBuffer> {
   let total = announcedSize(headers);
   const pieces: Uint8Array[] = [];
   let received = 0;
-  onProgress({ received, total });
+  onProgress?.({ received, total });
   const reader = body.getReader();
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    onPiece();
     pieces.push(value);
     received += value.length;
     // more than announced: the body was packed after all, under a header this page may not read
     if (total !== null && received > total) total = null;
-    onProgress({ received, total });
+    onProgress?.({ received, total });
   }
   const out = new Uint8Array(received);
   let at = 0;
@@ -89,11 +91,19 @@ async function readCounting(
   return out.buffer;
 }
 
+/**
+ * A body read piece by piece: the receive time-out counts from the last piece instead of from the headers,
+ * so a large download on a slow link goes on for as long as bytes keep coming.
+ */
+interface PieceRead {
+  onProgress?: (p: DownloadProgress) => void;
+}
+
 async function send(
   url: string,
   init: RequestInit,
   opts: DownloadOptions,
-): Promise<Response & { readBody: (onProgress?: (p: DownloadProgress) => void) => Promise<ArrayBuffer> }> {
+): Promise<Response & { readBody: (pieces?: PieceRead) => Promise<ArrayBuffer> }> {
   const abort = new AbortController();
   let failure: HttpError | null = null;
   const { signal } = opts;
@@ -111,10 +121,15 @@ async function send(
   } finally {
     stopConnect();
   }
-  const readBody = async (onProgress?: (p: DownloadProgress) => void) => {
-    const stopReceive = timer(opts.receiveTimeoutMs ?? 10000, abort, '接收', (e) => (failure = e));
+  const readBody = async (pieces?: PieceRead) => {
+    const receive = () => timer(opts.receiveTimeoutMs ?? 10000, abort, '接收', (e) => (failure = e));
+    let stopReceive = receive();
+    const restart = () => {
+      stopReceive();
+      stopReceive = receive();
+    };
     try {
-      if (onProgress && res.body) return await readCounting(res.body, res.headers, onProgress);
+      if (pieces && res.body) return await readCounting(res.body, res.headers, restart, pieces.onProgress);
       return await res.arrayBuffer();
     } catch (e) {
       throw failure ?? new HttpError(`接收失败: ${errorText(e)}`);
@@ -133,7 +148,7 @@ function parseReply(text: string): unknown {
   }
 }
 
-// The web build's client: fetch, aborted by the connect and receive timers.
+// The web build's client: fetch, aborted by the connect and receive timers (a download's restarts with each piece).
 export const fetchHttp: HttpLayer = {
   async postJson(url, body, opts) {
     const res = await send(
@@ -151,7 +166,7 @@ export const fetchHttp: HttpLayer = {
   },
   async getBytes(url, opts = {}, onProgress) {
     const res = await send(url, { method: 'GET' }, opts);
-    const bytes = await res.readBody(res.ok ? onProgress : undefined);
+    const bytes = await res.readBody(res.ok ? { onProgress } : undefined);
     if (!res.ok) throw new HttpError(`下载失败 HTTP ${res.status}`, res.status);
     return new Uint8Array(bytes);
   },

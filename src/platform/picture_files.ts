@@ -2,7 +2,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { FileTransfer, type DownloadFileOptions, type ProgressStatus } from '@capacitor/file-transfer';
 import { Directory, Filesystem, type DeleteFileOptions, type GetUriOptions } from '@capacitor/filesystem';
 import { isNative } from './device';
-import { sniffImageType } from './gallery';
+import { sniffImageType } from './image_type';
 import { givenUp, http, HttpError, type DownloadProgress } from './http';
 import { Log, errorText } from './log';
 import { registerDefaultLayer, getPlatformLayer } from './registry';
