@@ -1,7 +1,6 @@
 import { SqlBatchError, type RunResult, type SqlDatabase, type SqlValue } from '#/platform/sqlite';
 import { DBManager } from './db_manager';
 
-/** Base of the table classes: each makes its own table on first use. */
 /** The database as one operation sees it, telling when the operation writes. */
 function noticingWrites(db: SqlDatabase, onWrite: () => void): SqlDatabase {
   return {
@@ -13,6 +12,7 @@ function noticingWrites(db: SqlDatabase, onWrite: () => void): SqlDatabase {
   };
 }
 
+/** Base of the table classes: each makes its own table on first use. */
 export abstract class BaseDBProvider {
   isTableExits = false;
 
