@@ -189,11 +189,12 @@ test.describe('chat', () => {
     standin,
   }) => {
     const now = Math.floor(Date.now() / 1000);
+    // rows of two heights, so the list's guesses are wrong until each row is measured
     const many = Array.from({ length: 300 }, (_, i) => ({
       id: 5000 + i,
       fuserid: '10002',
       tuserid: DEMO.userid,
-      msg: `第${i + 1}条`,
+      msg: i % 3 === 1 ? `第${i + 1}条 ${'潮声'.repeat(40)}` : `第${i + 1}条`,
       extend: '',
       state: 0,
       time: now - 3000 + i * 10,
@@ -203,17 +204,24 @@ test.describe('chat', () => {
     await standin.fault({ path: `${C}chats`, kind: 'replace', reply: { code: 0, errmsg: '', data: many }, times: 1 });
     await openHome(page, { login: true });
     await tapChat(page, '听潮的阿槿');
-    await expect(top(page).getByText('第300条', { exact: true })).toBeVisible();
+    const last = top(page).getByText('第300条', { exact: true });
+    const list = top(page).locator('[data-testid="chat-message"]').first().locator('xpath=../..');
+    const leftBelow = () => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+    await expect(last).toBeVisible();
+    await expect.poll(leftBelow).toBeLessThan(1);
     expect(await bubbles(page).count()).toBeLessThan(60);
-    await top(page).getByText('第300条', { exact: true }).hover();
+    // the user scrolls up at once, while the rows coming into view are still being measured
+    await last.hover();
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -3000);
     const down = top(page).getByRole('button', { name: '回到底部' });
+    await expect(top(page).getByText('第1条', { exact: true })).toBeVisible();
     await expect(down).toBeVisible();
     // the button floats over the list: a click that first scrolls it into view would move the list
     // itself, so the tap goes to the button where it stands
     await down.dispatchEvent('click');
-    await expect(top(page).getByText('第300条', { exact: true })).toBeVisible();
     await expect(down).toHaveCount(0);
+    await expect(last).toBeVisible();
+    await expect.poll(leftBelow).toBeLessThan(1);
   });
 
   test('with no nickname the title is 私信', async ({ page }) => {

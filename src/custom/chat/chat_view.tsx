@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { IonIcon } from '#/custom/ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import { VList, type VListHandle } from 'virtua';
@@ -76,6 +76,52 @@ const Row = memo(function Row({ m, prev, own }: { m: ChatMessage; prev: ChatMess
   );
 });
 
+// what a user scrolls a list with: any of them ends the hold at the end
+const OWN_SCROLL_EVENTS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
+/**
+ * Holds the list inside the returned box at its end while rows are measured and the view resizes,
+ * until the user scrolls it.
+ * Done here rather than with the list's own scroll to an index: that one keeps pulling back to its
+ * target as rows come into view and are measured, over the user's own first scroll.
+ */
+function useEndHold() {
+  const chat = useRef<HTMLDivElement>(null);
+  const holding = useRef(false);
+
+  useEffect(() => {
+    const el = scrollerIn(chat.current);
+    if (!el) return;
+    const release = () => {
+      holding.current = false;
+    };
+    const toEnd = () => {
+      if (holding.current) scrollToEnd(el);
+    };
+    for (const type of OWN_SCROLL_EVENTS) el.addEventListener(type, release, { passive: true });
+    // the rows' box grows as they are measured; the view shrinks when the keyboard opens
+    const sizes = new ResizeObserver(toEnd);
+    sizes.observe(el);
+    if (el.firstElementChild) sizes.observe(el.firstElementChild);
+    return () => {
+      for (const type of OWN_SCROLL_EVENTS) el.removeEventListener(type, release);
+      sizes.disconnect();
+    };
+  }, []);
+
+  const hold = useCallback(() => {
+    holding.current = true;
+    const el = scrollerIn(chat.current);
+    if (el) scrollToEnd(el);
+  }, []);
+  return { chat, hold };
+}
+
+const scrollerIn = (chat: HTMLElement | null) => chat?.querySelector<HTMLElement>(`.${styles.messages}`) ?? null;
+const scrollToEnd = (el: HTMLElement) => {
+  el.scrollTop = el.scrollHeight;
+};
+
 export interface ChatViewProps {
   user: ChatUser;
   messages: ChatMessage[];
@@ -92,6 +138,7 @@ export function ChatView({ user, messages, onSend, placeholder }: ChatViewProps)
   const [atBottom, setAtBottom] = useState(true);
   const shown = useRef(0);
   const bar = useRef<HTMLDivElement>(null);
+  const { chat, hold: holdAtEnd } = useEndHold();
 
   // The kit's editor and send button carry no names of their own.
   useEffect(() => {
@@ -108,10 +155,9 @@ export function ChatView({ user, messages, onSend, placeholder }: ChatViewProps)
   useEffect(() => {
     const grew = messages.length > shown.current;
     const ownLast = messages.length > 0 && messages[messages.length - 1].user === user;
-    if (grew && (atBottom || ownLast || shown.current === 0))
-      list.current?.scrollToIndex(messages.length - 1, { align: 'end' });
+    if (grew && (atBottom || ownLast || shown.current === 0)) holdAtEnd();
     shown.current = messages.length;
-  }, [messages, atBottom, user]);
+  }, [messages, atBottom, user, holdAtEnd]);
 
   const onScroll = () => {
     const h = list.current;
@@ -127,7 +173,7 @@ export function ChatView({ user, messages, onSend, placeholder }: ChatViewProps)
   };
 
   return (
-    <div className={styles.chat}>
+    <div ref={chat} className={styles.chat}>
       <VList ref={list} className={styles.messages} data={messages} onScroll={onScroll}>
         {(m, i) => <Row key={m.id} m={m} prev={messages[i - 1]} own={m.user === user} />}
       </VList>
