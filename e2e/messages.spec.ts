@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, tapThenType } from './fixtures';
+import { test, expect, tapThenType, type Standin } from './fixtures';
 import { DEMO, entries, expectToast } from './accounts_helpers';
 import { openHome, tapChat } from './community_helpers';
 import { openAt, root, swipeLeft, top } from './shell_helpers';
@@ -9,6 +9,40 @@ const C = 'vostrel/chat/';
 const rows = (page: Page) => top(page).getByTestId('notice-item');
 const dots = (page: Page) => top(page).getByTestId('notice-unread-dot');
 const bubbles = (page: Page) => top(page).getByTestId('chat-message');
+/** How far the chat's scroller has left to go below what it shows. */
+const leftBelow = (page: Page) =>
+  top(page)
+    .getByTestId('chat-list')
+    .evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+const toBottom = (page: Page) => top(page).getByRole('button', { name: '回到底部' });
+/** The text of the message drawn lowest in the chat's scroller. */
+const lowestInView = (page: Page) =>
+  top(page)
+    .getByTestId('chat-list')
+    .evaluate((list) => {
+      const bottom = list.getBoundingClientRect().bottom;
+      const shown = [...list.querySelectorAll('[data-testid="chat-message"]')].filter(
+        (m) => m.getBoundingClientRect().bottom <= bottom,
+      );
+      shown.sort((a, b) => a.getBoundingClientRect().bottom - b.getBoundingClientRect().bottom);
+      return shown.at(-1)?.querySelector('.cs-message__content')?.textContent ?? '';
+    });
+/** A reply of n messages from 听潮的阿槿, every third one long. */
+function conversation(n: number) {
+  const now = Math.floor(Date.now() / 1000);
+  const data = Array.from({ length: n }, (_, i) => ({
+    id: 5000 + i,
+    fuserid: '10002',
+    tuserid: DEMO.userid,
+    msg: i % 3 === 1 ? `第${i + 1}条 ${'潮声'.repeat(40)}` : `第${i + 1}条`,
+    extend: '',
+    state: 0,
+    time: now - 3000 + i * 10,
+    head: '',
+    nickname: '听潮的阿槿',
+  }));
+  return { code: 0, errmsg: '', data };
+}
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
 /** The notices screen from the My tab's entry. */
@@ -188,32 +222,18 @@ test.describe('chat', () => {
     page,
     standin,
   }) => {
-    const now = Math.floor(Date.now() / 1000);
     // rows of two heights, so the list's guesses are wrong until each row is measured
-    const many = Array.from({ length: 300 }, (_, i) => ({
-      id: 5000 + i,
-      fuserid: '10002',
-      tuserid: DEMO.userid,
-      msg: i % 3 === 1 ? `第${i + 1}条 ${'潮声'.repeat(40)}` : `第${i + 1}条`,
-      extend: '',
-      state: 0,
-      time: now - 3000 + i * 10,
-      head: '',
-      nickname: '听潮的阿槿',
-    }));
-    await standin.fault({ path: `${C}chats`, kind: 'replace', reply: { code: 0, errmsg: '', data: many }, times: 1 });
+    await standin.fault({ path: `${C}chats`, kind: 'replace', reply: conversation(300), times: 1 });
     await openHome(page, { login: true });
     await tapChat(page, '听潮的阿槿');
     const last = top(page).getByText('第300条', { exact: true });
-    const list = top(page).locator('[data-testid="chat-message"]').first().locator('xpath=../..');
-    const leftBelow = () => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
     await expect(last).toBeVisible();
-    await expect.poll(leftBelow).toBeLessThan(1);
+    await expect.poll(() => leftBelow(page)).toBeLessThan(1);
     expect(await bubbles(page).count()).toBeLessThan(60);
     // the user scrolls up at once, while the rows coming into view are still being measured
     await last.hover();
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -3000);
-    const down = top(page).getByRole('button', { name: '回到底部' });
+    const down = toBottom(page);
     await expect(top(page).getByText('第1条', { exact: true })).toBeVisible();
     await expect(down).toBeVisible();
     // the button floats over the list: a click that first scrolls it into view would move the list
@@ -221,7 +241,81 @@ test.describe('chat', () => {
     await down.dispatchEvent('click');
     await expect(down).toHaveCount(0);
     await expect(last).toBeVisible();
-    await expect.poll(leftBelow).toBeLessThan(1);
+    await expect.poll(() => leftBelow(page)).toBeLessThan(1);
+  });
+
+  test.describe('the keyboard shrinks the view', () => {
+    const open = async (page: Page, standin: Standin) => {
+      await standin.fault({ path: `${C}chats`, kind: 'replace', reply: conversation(60), times: 1 });
+      await openHome(page, { login: true });
+      await tapChat(page, '听潮的阿槿');
+      await expect(top(page).getByText('第60条', { exact: true })).toBeVisible();
+      await expect.poll(() => leftBelow(page)).toBeLessThan(1);
+    };
+    // the keyboard opens: the web view shrinks to what is left above it
+    const keyboard = async (page: Page) => {
+      await top(page).getByRole('textbox', { name: '编辑内容...' }).click();
+      await page.setViewportSize({ width: 390, height: 500 });
+    };
+
+    test('a list at its end stays at its end, after a tap on a message or a scroll up and back', async ({
+      page,
+      standin,
+    }) => {
+      await open(page, standin);
+      await top(page).getByText('第60条', { exact: true }).click();
+      await keyboard(page);
+      await expect.poll(() => leftBelow(page)).toBeLessThan(1);
+      await expect(top(page).getByText('第60条', { exact: true })).toBeInViewport({ ratio: 1 });
+      await expect(toBottom(page)).toHaveCount(0);
+      await shot(page, 'chat_keyboard_open');
+
+      // the keyboard closes; the user scrolls up, comes back down, and opens it again
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect.poll(() => leftBelow(page)).toBeLessThan(1);
+      await top(page).getByText('第60条', { exact: true }).hover();
+      await page.mouse.wheel(0, -600);
+      await expect(toBottom(page)).toBeVisible();
+      await page.mouse.wheel(0, 3000);
+      await expect(toBottom(page)).toHaveCount(0);
+      await expect.poll(() => leftBelow(page)).toBeLessThan(1);
+      await keyboard(page);
+      await expect.poll(() => leftBelow(page)).toBeLessThan(1);
+      await expect(top(page).getByText('第60条', { exact: true })).toBeInViewport({ ratio: 1 });
+    });
+
+    test('a list scrolled up keeps the messages by the input in view, and the button shows', async ({
+      page,
+      standin,
+    }) => {
+      await open(page, standin);
+      await top(page).getByText('第60条', { exact: true }).hover();
+      await page.mouse.wheel(0, -1200);
+      await expect(toBottom(page)).toBeVisible();
+      await expect.poll(() => leftBelow(page)).toBeGreaterThan(1000);
+      const before = await leftBelow(page);
+      // the message drawn lowest above the input before the keyboard opens
+      const lowest = await lowestInView(page);
+      await keyboard(page);
+      await expect(top(page).getByText(lowest, { exact: true })).toBeInViewport({ ratio: 1 });
+      expect(await leftBelow(page)).toBeCloseTo(before, -1);
+      await expect(toBottom(page)).toBeVisible();
+      await shot(page, 'chat_keyboard_scrolled_up');
+    });
+
+    test('scrolled only a little above the end: the view is still at its end and the button stays hidden', async ({
+      page,
+      standin,
+    }) => {
+      await open(page, standin);
+      await top(page).getByText('第60条', { exact: true }).hover();
+      await page.mouse.wheel(0, -40);
+      await expect.poll(() => leftBelow(page)).toBeGreaterThan(1);
+      await expect(toBottom(page)).toHaveCount(0);
+      await keyboard(page);
+      await expect.poll(() => leftBelow(page)).toBeLessThan(1);
+      await expect(toBottom(page)).toHaveCount(0);
+    });
   });
 
   test('with no nickname the title is 私信', async ({ page }) => {

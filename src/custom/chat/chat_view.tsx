@@ -76,45 +76,65 @@ const Row = memo(function Row({ m, prev, own }: { m: ChatMessage; prev: ChatMess
   );
 });
 
-// what a user scrolls a list with: any of them ends the hold at the end
+// what a user scrolls a list with: after any of them, where the list stands decides whether it is held
 const OWN_SCROLL_EVENTS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
+const leftBelow = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight;
+
 /**
- * Holds the list inside the returned box at its end while rows are measured and the view resizes,
- * until the user scrolls it.
+ * Holds the list inside the returned box at its end while rows are measured and the view resizes (the
+ * keyboard opening), for as long as the user leaves it at its end; a list the user scrolled up keeps its
+ * bottom edge over a resize, so the messages by the input stay in view. `atEnd` tells whether the end is
+ * in view, after a resize too (which fires no scroll of its own).
  * Done here rather than with the list's own scroll to an index: that one keeps pulling back to its
  * target as rows come into view and are measured, over the user's own first scroll.
  */
 function useEndHold() {
   const chat = useRef<HTMLDivElement>(null);
   const holding = useRef(false);
+  // until the user's own first move, scrolls are the list's measuring and never end the hold
+  const userMoved = useRef(false);
+  const [atEnd, setAtEnd] = useState(true);
 
   useEffect(() => {
     const el = scrollerIn(chat.current);
     if (!el) return;
-    const release = () => {
-      holding.current = false;
+    let viewHeight = el.clientHeight;
+    const report = () => setAtEnd(leftBelow(el) < NEAR_BOTTOM_PX);
+    const moved = () => {
+      userMoved.current = true;
     };
-    const toEnd = () => {
+    const scrolled = () => {
+      if (userMoved.current) holding.current = leftBelow(el) < NEAR_BOTTOM_PX;
+      report();
+    };
+    const resized = () => {
+      const shrunk = viewHeight - el.clientHeight;
+      viewHeight = el.clientHeight;
       if (holding.current) scrollToEnd(el);
+      else if (shrunk !== 0) el.scrollTop += shrunk;
+      report();
     };
-    for (const type of OWN_SCROLL_EVENTS) el.addEventListener(type, release, { passive: true });
+    for (const type of OWN_SCROLL_EVENTS) el.addEventListener(type, moved, { passive: true });
+    el.addEventListener('scroll', scrolled, { passive: true });
     // the rows' box grows as they are measured; the view shrinks when the keyboard opens
-    const sizes = new ResizeObserver(toEnd);
+    const sizes = new ResizeObserver(resized);
     sizes.observe(el);
     if (el.firstElementChild) sizes.observe(el.firstElementChild);
     return () => {
-      for (const type of OWN_SCROLL_EVENTS) el.removeEventListener(type, release);
+      for (const type of OWN_SCROLL_EVENTS) el.removeEventListener(type, moved);
+      el.removeEventListener('scroll', scrolled);
       sizes.disconnect();
     };
   }, []);
 
   const hold = useCallback(() => {
     holding.current = true;
+    userMoved.current = false;
     const el = scrollerIn(chat.current);
     if (el) scrollToEnd(el);
   }, []);
-  return { chat, hold };
+  return { chat, hold, atEnd };
 }
 
 const scrollerIn = (chat: HTMLElement | null) => chat?.querySelector<HTMLElement>(`.${styles.messages}`) ?? null;
@@ -135,10 +155,9 @@ export function ChatView({ user, messages, onSend, placeholder }: ChatViewProps)
   const list = useRef<VListHandle>(null);
   const [html, setHtml] = useState('');
   const [empty, setEmpty] = useState(true);
-  const [atBottom, setAtBottom] = useState(true);
   const shown = useRef(0);
   const bar = useRef<HTMLDivElement>(null);
-  const { chat, hold: holdAtEnd } = useEndHold();
+  const { chat, hold: holdAtEnd, atEnd: atBottom } = useEndHold();
 
   // The kit's editor and send button carry no names of their own.
   useEffect(() => {
@@ -159,11 +178,6 @@ export function ChatView({ user, messages, onSend, placeholder }: ChatViewProps)
     shown.current = messages.length;
   }, [messages, atBottom, user, holdAtEnd]);
 
-  const onScroll = () => {
-    const h = list.current;
-    if (h) setAtBottom(h.scrollSize - h.scrollOffset - h.viewportSize < NEAR_BOTTOM_PX);
-  };
-
   const send = (_innerHtml: string, _textContent: string, innerText: string) => {
     // the text as typed; the field's markup is never used
     if (innerText === '') return;
@@ -174,7 +188,7 @@ export function ChatView({ user, messages, onSend, placeholder }: ChatViewProps)
 
   return (
     <div ref={chat} className={styles.chat}>
-      <VList ref={list} className={styles.messages} data={messages} onScroll={onScroll}>
+      <VList ref={list} className={styles.messages} data-testid="chat-list" data={messages}>
         {(m, i) => <Row key={m.id} m={m} prev={messages[i - 1]} own={m.user === user} />}
       </VList>
       {!atBottom && messages.length > 0 && (
