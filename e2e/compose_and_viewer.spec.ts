@@ -94,6 +94,25 @@ const ringShows = (ring: Locator) =>
     };
   });
 
+/** The part of a box's pixels, as the page is drawn, that differ from the white ground: what the eye finds there. */
+async function inkIn(page: Page, box: Locator): Promise<number> {
+  const png = (await box.screenshot({ animations: 'disabled' })).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const px = g.getImageData(0, 0, img.width, img.height).data;
+    let inked = 0;
+    for (let i = 0; i < px.length; i += 4) if (px[i] + px[i + 1] + px[i + 2] < 3 * 250) inked++;
+    return inked / (px.length / 4);
+  }, png);
+}
+
 test.describe('photo viewer download', () => {
   const path = 'draw/post/1.svg';
 
@@ -112,6 +131,8 @@ test.describe('photo viewer download', () => {
     const ring = top(page).getByRole('progressbar', { name: '图片加载中' });
     await expect(ring).toBeVisible();
     expect(await ringShows(ring)).toEqual({ value: '0', drawn: 0, turning: false });
+    // at 0 the ring is still there to see: its faint track, a quarter of the box and more
+    expect(await inkIn(page, ring)).toBeGreaterThan(0.25);
     const box = (await ring.boundingBox())!;
     expect([box.width, box.height]).toEqual([20, 20]);
     const frame = (await top(page).getByTestId('photos-gallery').boundingBox())!;

@@ -17,6 +17,8 @@ export function Ring({ value }: { value: number | null }) {
       aria-valuemax={100}
       aria-valuenow={value === null ? undefined : Math.round(value * 100)}
     >
+      {/* the faint full circle under the arc: at 0 the arc has no length, and the page would be empty */}
+      <circle className={styles.track} cx="10" cy="10" r={RADIUS} />
       <circle
         data-testid="ring-arc"
         className={styles.arc}
