@@ -53,41 +53,40 @@ describe('native ads', () => {
   });
 
   it.each([
-    ['the network does not start', ['start'], ['failed Error: start refused', 'failed Error: not loaded']],
-    [
-      'the interstitial does not load',
-      ['interstitial.load'],
-      ['failed Error: interstitial.load refused', 'failed Error: not loaded'],
-    ],
-    ['the interstitial does not show', ['interstitial.show'], ['loaded', 'failed Error: interstitial.show refused']],
-  ])('when %s, the failure reaches only the listener', async (_name, failing, expected) => {
-    const { plugin } = fakeAdPlugin({ failing });
-    const events: string[] = [];
-    const ad = makeNativeAds(plugin).createInterstitial({ adUnitId: 'u', targeting, listener: (e) => events.push(e) });
-    await ad.load();
-    await ad.show();
-    expect(events).toEqual(expected);
-  });
-
-  it.each([
-    ['the network does not start', ['start'], 'failed Error: start refused'],
-    ['the banner does not load', ['banner.load'], 'failed Error: banner.load refused'],
-    ['the banner does not show', ['banner.show'], 'failed Error: banner.show refused'],
+    ['the request settings are refused', 'configRequest'],
+    ['the network does not start', 'start'],
+    ['the banner does not load', 'banner.load'],
+    ['the banner does not show', 'banner.show'],
   ])(
-    'when %s, the failure reaches only the banner listener; the next visit asks again',
-    async (_n, failing, failure) => {
-      const fake = fakeAdPlugin({ failing });
+    "when %s once, the failure reaches only that visit's banner listener; the next visit asks again and shows it",
+    async (_n, failing) => {
+      const fake = fakeAdPlugin({ failingOnce: [failing] });
       const layer = makeNativeAds(fake.plugin);
       const events: string[] = [];
+      const shown: number[] = [];
       for (let visit = 0; visit < 2; visit++) {
         const banner = layer.createBanner({ ...bannerOptions, listener: (e) => events.push(e) });
         await banner.show(0);
+        shown.push(fake.shownBanners().length);
         await banner.dispose();
       }
-      expect(events).toEqual([failure, failure]);
-      expect(fake.shownBanners()).toEqual([]);
+      expect(events).toEqual([`failed Error: ${failing} refused`, 'shown']);
+      expect(shown).toEqual([0, 1]);
+      expect(fake.calls.filter((c) => c[0] === failing)).toHaveLength(2);
     },
   );
+
+  it('an interstitial after a start that failed asks the network to start again, then shows', async () => {
+    const fake = fakeAdPlugin({ failingOnce: ['start'] });
+    const layer = makeNativeAds(fake.plugin);
+    await expect(layer.initialize('app-id', targeting)).rejects.toThrow('start refused');
+    const events: string[] = [];
+    const ad = layer.createInterstitial({ adUnitId: 'unit-i', targeting, listener: (e) => events.push(e) });
+    await ad.load();
+    await ad.show();
+    expect(events).toEqual(['loaded', 'shown']);
+    expect(fake.interstitialsShown()).toBe(1);
+  });
 });
 
 describe('a banner left while it is still on its way', () => {

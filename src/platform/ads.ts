@@ -164,10 +164,15 @@ export function makeNativeAds(plugin: AdPlugin = admobPlugin): AdsLayer {
   const apply = (t: AdTargeting): Promise<void> => {
     if (applied === t && applying) return applying;
     applied = t;
-    applying = plugin
+    const run = plugin
       .configRequest({ tagForChildDirectedTreatment: t.childDirected, testDeviceIds: t.testDevices })
       .then(() => plugin.start());
-    return applying;
+    applying = run;
+    // a failed start is not kept: the next ad asks again
+    run.catch(() => {
+      if (applying === run) applying = null;
+    });
+    return run;
   };
 
   const bannerOf = (adUnitId: string): SharedBanner => {

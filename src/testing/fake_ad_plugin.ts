@@ -11,9 +11,11 @@ export interface FakeBanner {
 export interface FakeAdPluginOptions {
   /** Calls that reject, by name ('start', 'banner.load', 'interstitial.show', …). */
   failing?: string[];
+  /** Calls that reject the first time only, so the next ask of them works. */
+  failingOnce?: string[];
 }
 
-export function fakeAdPlugin({ failing = [] }: FakeAdPluginOptions = {}) {
+export function fakeAdPlugin({ failing = [], failingOnce = [] }: FakeAdPluginOptions = {}) {
   const calls: [string, unknown][] = [];
   const banners: FakeBanner[] = [];
   let interstitials = 0;
@@ -27,6 +29,8 @@ export function fakeAdPlugin({ failing = [] }: FakeAdPluginOptions = {}) {
       // a turn of the event loop for each call, five for a banner's load
       for (let i = name === 'banner.load' ? 5 : 1; i > 0; i--) await new Promise((r) => setTimeout(r, 0));
       if (failing.includes(name)) throw new Error(`${name} refused`);
+      if (failingOnce.includes(name) && calls.filter((c) => c[0] === name).length === 1)
+        throw new Error(`${name} refused`);
     } finally {
       pending -= 1;
     }
