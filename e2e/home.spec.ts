@@ -123,6 +123,33 @@ test.describe('home tab', () => {
     },
   );
 
+  test('the pull-down control is ready for a pull within a few frames of the grid showing', async ({
+    page,
+    standin,
+  }) => {
+    // the frames from the one that first draws the tiles to the one that finds the control set up
+    await page.addInitScript(() => {
+      const w = window as { __E2E__?: boolean; pullFrames?: number };
+      w.__E2E__ = true;
+      let frames = -1;
+      const count = () => {
+        const tile = document.querySelector('[data-testid="home-menu-item"]');
+        if (frames < 0 && tile?.checkVisibility() && tile.getBoundingClientRect().height > 0) frames = 0;
+        else if (frames >= 0) frames++;
+        if (document.querySelector('ion-refresher.refresher-native') && frames >= 0) w.pullFrames = frames;
+        else requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
+    });
+    await page.goto('/');
+    const frames = () => page.evaluate(() => (window as { pullFrames?: number }).pullFrames ?? null);
+    await expect.poll(frames).not.toBeNull();
+    // a control revealed only after React's suspense throttle takes two dozen frames
+    expect(await frames()).toBeLessThanOrEqual(15);
+    await pullDown(page);
+    await expect.poll(async () => (await standin.requests(HOME)).length).toBe(2);
+  });
+
   test('pull-down: the indicator goes away at once, the grid changes when the reply comes', async ({
     app,
     standin,
