@@ -53,6 +53,23 @@ describe('native ads', () => {
   });
 
   it.each([
+    ['the network does not start', ['start'], ['failed Error: start refused', 'failed Error: not loaded']],
+    [
+      'the interstitial does not load',
+      ['interstitial.load'],
+      ['failed Error: interstitial.load refused', 'failed Error: not loaded'],
+    ],
+    ['the interstitial does not show', ['interstitial.show'], ['loaded', 'failed Error: interstitial.show refused']],
+  ])('when %s, the failure reaches only the listener', async (_name, failing, expected) => {
+    const { plugin } = fakeAdPlugin({ failing });
+    const events: string[] = [];
+    const ad = makeNativeAds(plugin).createInterstitial({ adUnitId: 'u', targeting, listener: (e) => events.push(e) });
+    await ad.load();
+    await ad.show();
+    expect(events).toEqual(expected);
+  });
+
+  it.each([
     ['the request settings are refused', 'configRequest'],
     ['the network does not start', 'start'],
     ['the banner does not load', 'banner.load'],

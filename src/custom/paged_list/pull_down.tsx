@@ -4,8 +4,8 @@ import type { RefresherEventDetail } from '@ionic/react';
 type OnRefresh = (e: CustomEvent<RefresherEventDetail>) => void;
 type Refresher = ComponentType<{ onRefresh: OnRefresh }>;
 
-// One chunk for every list's control, with Ionic's drag code, fetched with the start; a list's first
-// frame does without it. Not React.lazy: a control that suspended would be revealed only after React's
+// One chunk for every list's control, with Ionic's drag code, fetched once the home tab has drawn its
+// first frame; a list's first frame does without it. Not React.lazy: a control that suspended would be revealed only after React's
 // throttle of about 300 ms, and takes no pull until then.
 let loaded: Refresher | null = null;
 let loading: Promise<Refresher> | null = null;
